@@ -1,0 +1,54 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+import { brandFromEnv, loadBrandFile } from './config/brandConfig';
+
+export default ({ config }: ConfigContext): ExpoConfig => {
+  const brand = brandFromEnv(process.env.APP_BRAND);
+  const file = loadBrandFile(brand);
+  const images = `./assets/images/${brand}`;
+
+  return {
+    ...config,
+    name: file.name,
+    slug: file.slug,
+    scheme: file.scheme,
+    version: '1.0.0',
+    orientation: 'portrait',
+    icon: `${images}/icon.png`,
+    userInterfaceStyle: 'automatic',
+    android: {
+      package: file.androidPackage,
+      versionCode: 1,
+      adaptiveIcon: {
+        foregroundImage: `${images}/adaptive-icon.png`,
+        backgroundColor: (file.extra.colorScheme as { light: { primary: string } }).light.primary,
+      },
+    },
+    web: {
+      bundler: 'metro',
+      output: 'single',
+      favicon: `${images}/favicon.png`,
+    },
+    plugins: [
+      'expo-router',
+      [
+        'expo-splash-screen',
+        {
+          image: `${images}/splash.png`,
+          imageWidth: 200,
+          resizeMode: 'contain',
+          backgroundColor: '#FFFFFF',
+          dark: { image: `${images}/splash.png`, backgroundColor: '#101317' },
+        },
+      ],
+      'expo-font',
+    ],
+    experiments: {
+      typedRoutes: false,
+    },
+    extra: {
+      ...file.extra,
+      brand,
+    },
+  };
+};

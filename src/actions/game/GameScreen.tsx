@@ -1,0 +1,7 @@
+import { PlaceholderScreen } from '@/core/PlaceholderScreen';
+import { useTextParams } from '@/core/routeParams';
+
+export function GameScreen() {
+  const params = useTextParams('gameId');
+  return <PlaceholderScreen title="Memory" params={params} />;
+}

@@ -1,0 +1,3 @@
+import { TabLayout } from '@/core/layout/TabLayout.web';
+
+export default TabLayout;

@@ -1,0 +1,3 @@
+import { ActionTab } from '@/actions/ActionTab';
+
+export default ActionTab;

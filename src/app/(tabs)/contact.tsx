@@ -1,0 +1,3 @@
+import { ContactScreen } from '@/settings/contact/ContactScreen';
+
+export default ContactScreen;

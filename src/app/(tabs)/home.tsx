@@ -1,0 +1,3 @@
+import { HomeScreen } from '@/feed/home/HomeScreen';
+
+export default HomeScreen;

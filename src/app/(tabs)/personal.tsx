@@ -1,0 +1,3 @@
+import { PersonalTab } from '@/feed/personal/PersonalTab';
+
+export default PersonalTab;

@@ -1,0 +1,3 @@
+import { LoadArticle } from '@/article/loader/LoadArticle';
+
+export default LoadArticle;

@@ -1,0 +1,3 @@
+import { BskyScreen } from '@/feed/bsky/BskyScreen';
+
+export default BskyScreen;

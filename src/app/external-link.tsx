@@ -1,0 +1,3 @@
+import { ExternalLink } from '@/core/links/ExternalLink';
+
+export default ExternalLink;

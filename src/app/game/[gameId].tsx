@@ -1,0 +1,3 @@
+import { GameScreen } from '@/actions/game/GameScreen';
+
+export default GameScreen;

@@ -1,0 +1,3 @@
+import { GamesIndexScreen } from '@/actions/game/GamesIndexScreen';
+
+export default GamesIndexScreen;

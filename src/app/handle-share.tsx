@@ -1,0 +1,3 @@
+import { HandleShare } from '@/core/launch/HandleShare';
+
+export default HandleShare;

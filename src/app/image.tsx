@@ -1,0 +1,3 @@
+import { ImageScreen } from '@/article/image/ImageScreen';
+
+export default ImageScreen;

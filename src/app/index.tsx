@@ -1,0 +1,3 @@
+import { Index } from '@/core/launch/Index';
+
+export default Index;

@@ -1,0 +1,3 @@
+import { InstaScreen } from '@/feed/insta/InstaScreen';
+
+export default InstaScreen;

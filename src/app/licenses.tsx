@@ -1,0 +1,3 @@
+import { LicensesScreen } from '@/settings/licenses/LicensesScreen';
+
+export default LicensesScreen;

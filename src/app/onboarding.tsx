@@ -1,0 +1,3 @@
+import { Onboarding } from '@/settings/onboarding/Onboarding';
+
+export default Onboarding;

@@ -1,0 +1,3 @@
+import { PodcastScreen } from '@/article/podcast/PodcastScreen';
+
+export default PodcastScreen;

@@ -1,0 +1,3 @@
+import { SupportScreen } from '@/settings/support/SupportScreen';
+
+export default SupportScreen;

@@ -1,0 +1,7 @@
+import { PlaceholderScreen } from '@/core/PlaceholderScreen';
+import { useTextParams } from '@/core/routeParams';
+
+export function ImageScreen() {
+  const params = useTextParams('uri');
+  return <PlaceholderScreen title="Bild" params={params} />;
+}

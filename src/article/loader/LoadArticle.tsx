@@ -1,0 +1,7 @@
+import { PlaceholderScreen } from '@/core/PlaceholderScreen';
+import { useTextParams } from '@/core/routeParams';
+
+export function LoadArticle() {
+  const params = useTextParams('category', 'slug', 'originalUrl', '#');
+  return <PlaceholderScreen title="Lade Artikel..." params={params} />;
+}

@@ -1,0 +1,7 @@
+import { PlaceholderScreen } from '@/core/PlaceholderScreen';
+import { useTextParams } from '@/core/routeParams';
+
+export function PodcastScreen() {
+  const params = useTextParams('id');
+  return <PlaceholderScreen title="Podcast" params={params} />;
+}

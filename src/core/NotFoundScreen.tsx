@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/core/PlaceholderScreen';
+
+export function NotFoundScreen() {
+  return <PlaceholderScreen title="404 Whoops!" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/core/PlaceholderScreen';
+
+export function HandleShare() {
+  return <PlaceholderScreen title="Geteilter Inhalt" />;
+}

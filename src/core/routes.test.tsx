@@ -1,0 +1,62 @@
+import { screen } from '@testing-library/react-native';
+import { renderRouter } from 'expo-router/testing-library';
+import path from 'node:path';
+
+const appDir = path.join(__dirname, '..', 'app');
+
+function open(url: string) {
+  renderRouter(appDir, { initialUrl: url });
+}
+
+describe('route table', () => {
+  it.each([
+    ['/home', 'Startseite'],
+    ['/search', 'Suche'],
+    ['/insta/42', 'Instagram-Beitrag'],
+    ['/bsky/abc', 'Bluesky-Beitrag'],
+    ['/podcast/ep%201', 'Podcast'],
+    ['/game', 'Willkommen zum Memory-Spiel'],
+    ['/game/DesinformationMemory', 'Memory'],
+    ['/settings', 'Einstellungen'],
+    ['/contact', 'Kontakt'],
+    ['/onboarding', 'Willkommen'],
+    ['/support', 'Unterstütze uns'],
+    ['/licenses', 'Lizenzen'],
+    ['/image?uri=https%3A%2F%2Fa.example%2Fx.png', 'Bild'],
+  ])('%s opens its own screen, not an article', async (url, title) => {
+    open(url);
+    expect(await screen.findByRole('header', { name: title })).toBeTruthy();
+    expect(screen.queryByText('Lade Artikel...')).toBeNull();
+  });
+
+  it.each([
+    ['/a', ['category: a']],
+    ['/a/b', ['category: a', 'slug: b']],
+    ['/faktencheck/mein-artikel?originalUrl=https%3A%2F%2Fhalvort.example%2Fx%2Fy', ['slug: mein-artikel', 'originalUrl: https://halvort.example/x/y']],
+  ])('%s mounts the article loader with its parameters', async (url, lines) => {
+    open(url);
+    expect(await screen.findByRole('header', { name: 'Lade Artikel...' })).toBeTruthy();
+    for (const line of lines) expect(screen.getByText(line)).toBeTruthy();
+  });
+
+  it('sends three segments to the not-found screen', async () => {
+    open('/a/b/c');
+    expect(await screen.findByText('404 Whoops!')).toBeTruthy();
+  });
+
+  it('hands a query key given twice to the screen as one text', async () => {
+    open('/search?tag=eins&tag=zwei');
+    expect(await screen.findByText('tag: eins')).toBeTruthy();
+  });
+
+  it('passes the contact parameters as texts', async () => {
+    open('/contact?category=app_feedback&url=https%3A%2F%2Fa.example%2Fp&index=3');
+    expect(await screen.findByText('index: 3')).toBeTruthy();
+    expect(screen.getByText('url: https://a.example/p')).toBeTruthy();
+  });
+
+  it('starts a plain launch at the home tab', async () => {
+    open('/');
+    expect(await screen.findByRole('header', { name: 'Startseite' })).toBeTruthy();
+  });
+});

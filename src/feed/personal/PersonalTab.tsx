@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/core/PlaceholderScreen';
+
+export function PersonalTab() {
+  return <PlaceholderScreen title="Favoriten" />;
+}

@@ -1,0 +1,7 @@
+import { PlaceholderScreen } from '@/core/PlaceholderScreen';
+import { useTextParams } from '@/core/routeParams';
+
+export function SearchScreen() {
+  const params = useTextParams('tag');
+  return <PlaceholderScreen title="Suche" params={params} />;
+}

@@ -1,0 +1,7 @@
+import { PlaceholderScreen } from '@/core/PlaceholderScreen';
+import { useTextParams } from '@/core/routeParams';
+
+export function ContactScreen() {
+  const params = useTextParams('category', 'url', 'index', 'title');
+  return <PlaceholderScreen title="Kontakt" params={params} />;
+}
