@@ -1,10 +1,10 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-import { brandFromEnv, loadBrandFile } from './config/brandConfig';
+import { brandFromEnv, loadBrandConfig, overlayFromEnv } from './config/brandConfig';
 
 export default ({ config }: ConfigContext): ExpoConfig => {
   const brand = brandFromEnv(process.env.APP_BRAND);
-  const file = loadBrandFile(brand);
+  const file = loadBrandConfig(brand, overlayFromEnv(process.env));
   const images = `./assets/images/${brand}`;
 
   return {

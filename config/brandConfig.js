@@ -5,6 +5,9 @@ exports.BrandConfigError = exports.PALETTE_TOKENS = exports.BRANDS = void 0;
 exports.validateBrandFile = validateBrandFile;
 exports.brandFromEnv = brandFromEnv;
 exports.loadBrandFile = loadBrandFile;
+exports.overlayFromEnv = overlayFromEnv;
+exports.mergeOverlay = mergeOverlay;
+exports.loadBrandConfig = loadBrandConfig;
 const fs = require("node:fs");
 const path = require("node:path");
 exports.BRANDS = ['tondrel', 'wespari'];
@@ -167,14 +170,55 @@ function brandFromEnv(value) {
     }
     return brand;
 }
-function loadBrandFile(brand, dir = path.join(__dirname, 'brands')) {
-    const file = path.join(dir, `${brand}.json`);
-    let parsed;
+function readJsonFile(file, what) {
     try {
-        parsed = JSON.parse(fs.readFileSync(file, 'utf8'));
+        return JSON.parse(fs.readFileSync(file, 'utf8'));
     }
     catch (error) {
-        throw new Error(`Brand configuration ${file} cannot be read: ${error.message}`);
+        throw new Error(`${what} ${file} cannot be read: ${error.message}`);
     }
-    return validateBrandFile(parsed);
+}
+function loadBrandFile(brand, dir = path.join(__dirname, 'brands')) {
+    return validateBrandFile(readJsonFile(path.join(dir, `${brand}.json`), 'Brand configuration'));
+}
+const OVERLAY_NAME = /^[a-z0-9-]+$/;
+/** The overlay a build asks for: the name in APP_CONFIG (such as "demo"), or "demo" for DEMO=1; else none. */
+function overlayFromEnv(env) {
+    const named = (env.APP_CONFIG ?? '').trim().toLowerCase();
+    if (named !== '') {
+        if (!OVERLAY_NAME.test(named) || exports.BRANDS.includes(named)) {
+            throw new Error(`APP_CONFIG must name a configuration overlay such as "demo", not "${env.APP_CONFIG}"`);
+        }
+        return named;
+    }
+    return env.DEMO === '1' ? 'demo' : undefined;
+}
+/**
+ * Lays an overlay on a configuration: objects key by key, lists of objects item by item (further
+ * items are appended), any other value replaced; a null in the overlay removes the key.
+ */
+function mergeOverlay(base, overlay) {
+    if (Array.isArray(base) && Array.isArray(overlay) && [...base, ...overlay].every(isRecord)) {
+        return overlay.length >= base.length
+            ? overlay.map((item, index) => (index < base.length ? mergeOverlay(base[index], item) : item))
+            : base.map((item, index) => (index < overlay.length ? mergeOverlay(item, overlay[index]) : item));
+    }
+    if (!isRecord(base) || !isRecord(overlay))
+        return overlay;
+    const merged = { ...base };
+    for (const [key, value] of Object.entries(overlay)) {
+        if (value === null)
+            delete merged[key];
+        else
+            merged[key] = key in base ? mergeOverlay(base[key], value) : value;
+    }
+    return merged;
+}
+/** The brand file with the overlay of that name laid on it (none: the brand file alone), checked as a whole. */
+function loadBrandConfig(brand, overlay, dir = path.join(__dirname, 'brands')) {
+    if (!overlay)
+        return loadBrandFile(brand, dir);
+    const base = readJsonFile(path.join(dir, `${brand}.json`), 'Brand configuration');
+    const layer = readJsonFile(path.join(dir, `${overlay}.json`), 'Configuration overlay');
+    return validateBrandFile(mergeOverlay(base, layer));
 }

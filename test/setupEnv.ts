@@ -11,3 +11,17 @@ jest.mock('expo-status-bar', () => ({
   setStatusBarStyle: jest.fn(),
   setStatusBarHidden: jest.fn(),
 }));
+
+// Reanimated 4 runs on its JS fallback: worklets get their Jest stand-in, animations advance with (fake) timers.
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+require('react-native-reanimated').setUpTests();
+
+// The platform's key-value store has no native side in Jest: its own in-memory stand-in serves
+// (tests that need a store they can inspect or make fail install one with `installMemoryStore`).
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+// The web view's native module is missing in Jest: a plain view that keeps the web view's settings
+// stands in (test/webView.tsx), so screens and cards that embed pages can load and be inspected.
+jest.mock('react-native-webview', () => require('./webView'));

@@ -1,5 +1,36 @@
-import { PlaceholderScreen } from '@/core/PlaceholderScreen';
+import { Image, ScrollView, View } from 'react-native';
 
+import { usePalette } from '@/core/colorScheme';
+import { NavBar } from '@/feed/NavBar';
+import { EmptyComponent } from '@/settings/donations/EmptyComponent';
+import { ErrorIcon } from '@/ui/icons/icons';
+import { Typography } from '@/ui/text/Typography';
+import { globalStyles } from '@/ui/theme/globalStyles';
+import { iconSizes, spacing } from '@/ui/theme/tokens';
+
+const illustration = require('../../assets/images/not_found.png');
+
+/** The screen of every path that no route matches. */
 export function NotFoundScreen() {
-  return <PlaceholderScreen title="404 Whoops!" />;
+  const palette = usePalette();
+  return (
+    <View style={[globalStyles.container, { backgroundColor: palette.surface }]}>
+      <ScrollView
+        contentContainerStyle={[globalStyles.content, { alignItems: 'center', paddingVertical: spacing.huge }]}
+      >
+        <Typography type="heading" accessibilityRole="header">
+          404 Whoops!
+        </Typography>
+        <EmptyComponent text="Die angeforderte Seite konnte nicht gefunden werden." icon={<ErrorIcon size={iconSizes.xl} />}>
+          <Image
+            source={illustration}
+            resizeMode="contain"
+            style={{ width: '100%', height: 200 }}
+            accessibilityIgnoresInvertColors
+          />
+        </EmptyComponent>
+      </ScrollView>
+      <NavBar />
+    </View>
+  );
 }

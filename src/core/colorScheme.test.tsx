@@ -4,12 +4,12 @@ import * as ReactNative from 'react-native';
 
 import { useAppColorScheme, useCorporateColor, useLinkColor } from './colorScheme';
 import { AppConfig } from './config';
-import { SettingsContext, type ThemePreference } from './settings/SettingsContext';
+import { SettingsContext, defaultSettingsContext, type ThemePreference } from './settings/SettingsContext';
 
 function wrapperFor(themePreference: ThemePreference) {
   return function Wrapper({ children }: { children: ReactNode }) {
     return (
-      <SettingsContext.Provider value={{ themePreference, setThemePreference: () => {} }}>
+      <SettingsContext.Provider value={{ ...defaultSettingsContext, themePreference }}>
         {children}
       </SettingsContext.Provider>
     );

@@ -2,6 +2,13 @@ import { screen } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
 import path from 'node:path';
 
+import { setKeyValueStore } from '@/core/storage/keyValueStore';
+import { createMemoryStore } from '@test/memoryStore';
+
+jest.mock('@/feed/home/HomeScreen', () => require('@test/screenMarkers').homeScreen);
+jest.mock('@/feed/insta/InstaScreen', () => require('@test/screenMarkers').instaScreen);
+jest.mock('@/feed/bsky/BskyScreen', () => require('@test/screenMarkers').bskyScreen);
+jest.mock('@/feed/personal/PersonalTab', () => require('@test/screenMarkers').personalTab);
 const appDir = path.join(__dirname, '..', 'app');
 
 function open(url: string) {
@@ -55,8 +62,13 @@ describe('route table', () => {
     expect(screen.getByText('url: https://a.example/p')).toBeTruthy();
   });
 
-  it('starts a plain launch at the home tab', async () => {
+  it.each([
+    ['a first start at onboarding', {}, 'Willkommen'],
+    ['an onboarded reader at the home tab', { onboarded: 'true' }, 'Startseite'],
+  ])('starts %s', async (_case, stored, title) => {
+    setKeyValueStore(createMemoryStore(stored));
     open('/');
-    expect(await screen.findByRole('header', { name: 'Startseite' })).toBeTruthy();
+    expect(await screen.findByRole('header', { name: title })).toBeTruthy();
+    setKeyValueStore();
   });
 });

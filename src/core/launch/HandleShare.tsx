@@ -1,5 +1,76 @@
-import { PlaceholderScreen } from '@/core/PlaceholderScreen';
+import * as Linking from 'expo-linking';
+import { useRouter } from 'expo-router';
+import { useEffect } from 'react';
+import { ActivityIndicator, Button, StyleSheet, Text, View } from 'react-native';
 
+import { useCorporateColor, usePalette } from '@/core/colorScheme';
+import { isHttpsUrl } from '@/core/http/client';
+import { openExternalDownload } from '@/core/links/linkRouting';
+
+import { decideShare } from './shareDecision';
+import { useShareIntake } from './shareIntake';
+import { markShareIntentUrl } from './shareMarker';
+
+/** Takes what another app shared into this one to an article, the search or home. */
 export function HandleShare() {
-  return <PlaceholderScreen title="Geteilter Inhalt" />;
+  const router = useRouter();
+  const palette = usePalette();
+  const color = useCorporateColor();
+  const { isReady, payloads, error, clear } = useShareIntake();
+  const first = payloads[0];
+  const firstKind = first?.kind;
+  const firstValue = first?.value;
+
+  useEffect(() => {
+    if (!isReady || error || firstKind === undefined) return;
+    const outcome = decideShare(
+      firstKind === 'other' ? { kind: 'other', value: firstValue } : { kind: firstKind, value: firstValue ?? '' },
+    );
+    switch (outcome.kind) {
+      case 'search':
+        markShareIntentUrl(outcome.tag);
+        router.replace({ pathname: '/search', params: { tag: outcome.tag } });
+        clear();
+        return;
+      case 'route':
+        router.replace(outcome.href as never);
+        clear();
+        return;
+      case 'external': {
+        const open = isHttpsUrl(outcome.url) ? openExternalDownload(outcome.url) : Linking.openURL(outcome.url);
+        void Promise.resolve(open)
+          .catch((failure: unknown) => console.warn('Failed to open excluded URL:', outcome.url, failure))
+          .finally(() => {
+            clear();
+            router.replace('/');
+          });
+        return;
+      }
+      case 'home':
+        clear();
+        router.replace('/');
+    }
+    // `clear` changes identity on every render of the intake; the payload is what matters here.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [isReady, error, firstKind, firstValue, router]);
+
+  if (!isReady || (first && !error)) {
+    return (
+      <View style={styles.column}>
+        <ActivityIndicator size="large" color={color} />
+        <Text style={{ color: palette.text }}>Share wird verarbeitet...</Text>
+      </View>
+    );
+  }
+  return (
+    <View style={styles.column}>
+      {!first ? <Text style={{ color: palette.text }}>Kein geteilter Inhalt gefunden.</Text> : null}
+      {error ? <Text style={{ color: palette.error }}>{error}</Text> : null}
+      <Button title="Go home" accessibilityLabel="Go home" onPress={() => router.replace('/')} />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  column: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32, gap: 12 },
+});

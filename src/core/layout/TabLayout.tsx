@@ -1,18 +1,45 @@
-import { Tabs } from 'expo-router';
+import { NativeTabs } from 'expo-router/unstable-native-tabs';
+import type { ImageSourcePropType } from 'react-native';
 
-import { AppConfig } from '@/core/config';
+import { useBadge } from '@/core/badges/badges';
+import { usePalette } from '@/core/colorScheme';
 
+import { tabSpecs, type TabSpec } from './tabs';
+
+// Lucide glyphs rendered as template pictures: the native bar tints them itself.
+const tabIcons: Record<TabSpec['glyph'], ImageSourcePropType> = {
+  house: require('../../../assets/images/tabs/house.png'),
+  star: require('../../../assets/images/tabs/star.png'),
+  trophy: require('../../../assets/images/tabs/trophy.png'),
+  mail: require('../../../assets/images/tabs/mail.png'),
+  settings: require('../../../assets/images/tabs/settings.png'),
+};
+
+const tabs = tabSpecs();
+
+/** The native bottom tab bar: icons only, badge dots, back through the visited tabs. */
 export function TabLayout() {
+  const palette = usePalette();
+  const { badgeState } = useBadge();
   return (
-    <Tabs screenOptions={{ headerShown: false }}>
-      <Tabs.Screen name="home" options={{ title: 'Startseite' }} />
-      <Tabs.Screen
-        name="personal"
-        options={{ title: 'Favoriten', href: AppConfig.enableEngagement ? undefined : null }}
-      />
-      <Tabs.Screen name="action" options={{ title: 'Aktionen', href: AppConfig.enableActions ? undefined : null }} />
-      <Tabs.Screen name="contact" options={{ title: 'Kontakt' }} />
-      <Tabs.Screen name="settings" options={{ title: 'Einstellungen' }} />
-    </Tabs>
+    <NativeTabs
+      backBehavior="history"
+      labelVisibilityMode="unlabeled"
+      backgroundColor={palette.background}
+      iconColor={{ default: palette.textMuted, selected: palette.onPrimary }}
+      indicatorColor={palette.primary}
+      tintColor={palette.primary}
+      shadowColor={palette.surfaceDisabled}
+      badgeBackgroundColor={palette.accent}
+      disableTransparentOnScrollEdge
+    >
+      {tabs.map((tab) => (
+        <NativeTabs.Trigger key={tab.name} name={tab.name} hidden={!tab.shown}>
+          <NativeTabs.Trigger.Label hidden>{tab.label}</NativeTabs.Trigger.Label>
+          <NativeTabs.Trigger.Icon src={tabIcons[tab.glyph]} />
+          <NativeTabs.Trigger.Badge hidden={!(tab.badge && badgeState[tab.badge])} />
+        </NativeTabs.Trigger>
+      ))}
+    </NativeTabs>
   );
 }

@@ -1,18 +1,55 @@
 import { Tabs } from 'expo-router';
+import type { ComponentType } from 'react';
 
-import { AppConfig } from '@/core/config';
+import { useBadge } from '@/core/badges/badges';
+import { usePalette } from '@/core/colorScheme';
+import type { GlyphProps } from '@/ui/icons/Glyph';
+import { HomeIcon, MailIcon, SettingsIcon, StarIcon, TrophyIcon } from '@/ui/icons/icons';
 
+import { tabSpecs, type TabSpec } from './tabs';
+
+const tabIcons: Record<TabSpec['glyph'], ComponentType<GlyphProps>> = {
+  house: HomeIcon,
+  star: StarIcon,
+  trophy: TrophyIcon,
+  mail: MailIcon,
+  settings: SettingsIcon,
+};
+
+const tabs = tabSpecs();
+
+/** The browser's tab bar: the same tabs, drawn with the app's own icons. */
 export function TabLayout() {
+  const palette = usePalette();
+  const { badgeState } = useBadge();
   return (
-    <Tabs screenOptions={{ headerShown: false }}>
-      <Tabs.Screen name="home" options={{ title: 'Startseite' }} />
-      <Tabs.Screen
-        name="personal"
-        options={{ title: 'Favoriten', href: AppConfig.enableEngagement ? undefined : null }}
-      />
-      <Tabs.Screen name="action" options={{ title: 'Aktionen', href: AppConfig.enableActions ? undefined : null }} />
-      <Tabs.Screen name="contact" options={{ title: 'Kontakt' }} />
-      <Tabs.Screen name="settings" options={{ title: 'Einstellungen' }} />
+    <Tabs
+      backBehavior="history"
+      screenOptions={{
+        headerShown: false,
+        tabBarShowLabel: false,
+        tabBarActiveTintColor: palette.text,
+        tabBarInactiveTintColor: palette.textMuted,
+        tabBarStyle: { backgroundColor: palette.background, borderTopColor: palette.surfaceDisabled },
+        tabBarBadgeStyle: { backgroundColor: palette.primary, color: palette.onPrimary },
+      }}
+    >
+      {tabs.map((tab) => {
+        const Icon = tabIcons[tab.glyph];
+        return (
+          <Tabs.Screen
+            key={tab.name}
+            name={tab.name}
+            options={{
+              title: tab.label,
+              href: tab.shown ? undefined : null,
+              tabBarAccessibilityLabel: tab.label,
+              tabBarIcon: ({ color }) => <Icon color={color} />,
+              tabBarBadge: tab.badge && badgeState[tab.badge] ? ' ' : undefined,
+            }}
+          />
+        );
+      })}
     </Tabs>
   );
 }

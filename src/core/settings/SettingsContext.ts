@@ -1,18 +1,40 @@
 import { createContext, useContext } from 'react';
 
-export type ThemePreference = 'system' | 'light' | 'dark';
+import { SettingsStore } from '../storage/SettingsStore';
+
+import type { AdvancedSettings, ContentSettings, ThemePreference } from './types';
+
+export type {
+  AdvancedSettings,
+  ContentSettings,
+  NotificationEntry,
+  NotificationSettings,
+  SettingEntry,
+  ThemePreference,
+} from './types';
 
 export interface SettingsContextValue {
+  contentSettings: ContentSettings;
+  /** Takes the complete new record. */
+  setContentSettings: (settings: ContentSettings) => void;
+  advancedSettings: AdvancedSettings;
+  /** Takes the complete new record. */
+  setAdvancedSettings: (settings: AdvancedSettings) => void;
   themePreference: ThemePreference;
   setThemePreference: (preference: ThemePreference) => void;
 }
 
-const defaults: SettingsContextValue = {
-  themePreference: 'system',
-  setThemePreference: () => {},
+/** Outside a provider: the defaults, and setters that write straight to the store. */
+export const defaultSettingsContext: SettingsContextValue = {
+  contentSettings: SettingsStore.defaultContentSettings,
+  setContentSettings: (settings) => void SettingsStore.setContentSettings(settings),
+  advancedSettings: SettingsStore.defaultAdvancedSettings,
+  setAdvancedSettings: (settings) => void SettingsStore.setAdvancedSettings(settings),
+  themePreference: SettingsStore.defaultThemePreference,
+  setThemePreference: (preference) => void SettingsStore.setThemePreference(preference),
 };
 
-export const SettingsContext = createContext<SettingsContextValue>(defaults);
+export const SettingsContext = createContext<SettingsContextValue>(defaultSettingsContext);
 
 export function useSettings(): SettingsContextValue {
   return useContext(SettingsContext);

@@ -1,0 +1,342 @@
+// The demo backend, started as its own process on a free port and called over Node's http module.
+import { spawn, type ChildProcess } from 'node:child_process';
+import http from 'node:http';
+import path from 'node:path';
+
+const SERVER = path.join(__dirname, 'server.mjs');
+
+interface Reply {
+  status: number;
+  headers: http.IncomingHttpHeaders;
+  body: Buffer;
+  text: string;
+  json: () => any;
+}
+
+interface Running {
+  child: ChildProcess;
+  port: number;
+  call: (method: string, target: string, options?: { body?: unknown; host?: string; headers?: Record<string, string> }) => Promise<Reply>;
+  stop: () => Promise<void>;
+}
+
+function start(args: string[] = [], env: Record<string, string> = {}): Promise<Running> {
+  const child = spawn(process.execPath, [SERVER, '--port', '0', ...args], {
+    env: { ...process.env, DEMO_FAULTS: '', DEMO_SLOW_MS: '', DEMO_PORT: '', ...env },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  return new Promise((resolve, reject) => {
+    let output = '';
+    const onData = (chunk: Buffer) => {
+      output += chunk.toString();
+      const match = /listening on http:\/\/127\.0\.0\.1:(\d+)/.exec(output);
+      if (!match) return;
+      child.stdout?.off('data', onData);
+      const port = Number(match[1]);
+      resolve({
+        child,
+        port,
+        call: (method, target, options = {}) => call(port, method, target, options),
+        stop: () =>
+          new Promise((done) => {
+            child.once('exit', () => done());
+            child.kill('SIGTERM');
+          }),
+      });
+    };
+    child.stdout?.on('data', onData);
+    child.stderr?.on('data', (chunk: Buffer) => (output += chunk.toString()));
+    child.once('exit', (code) => reject(new Error(`demo server ended with ${code}: ${output}`)));
+  });
+}
+
+function call(
+  port: number,
+  method: string,
+  target: string,
+  { body, host, headers = {} }: { body?: unknown; host?: string; headers?: Record<string, string> },
+): Promise<Reply> {
+  const url = new URL(target, `http://127.0.0.1:${port}`);
+  const payload = body === undefined ? undefined : typeof body === 'string' ? body : JSON.stringify(body);
+  return new Promise((resolve, reject) => {
+    const request = http.request(
+      {
+        host: '127.0.0.1',
+        port,
+        method,
+        path: `${url.pathname}${url.search}`,
+        headers: { ...(host ? { Host: host } : {}), ...(payload ? { 'Content-Type': 'application/json' } : {}), ...headers },
+      },
+      (response) => {
+        const chunks: Buffer[] = [];
+        response.on('data', (chunk: Buffer) => chunks.push(chunk));
+        response.on('end', () => {
+          const all = Buffer.concat(chunks);
+          const text = all.toString('utf8');
+          resolve({ status: response.statusCode ?? 0, headers: response.headers, body: all, text, json: () => JSON.parse(text) });
+        });
+      },
+    );
+    request.on('error', reject);
+    request.end(payload);
+  });
+}
+
+const feedPage = (page: number) => `/wp-json/wp/v2/posts?per_page=10&page=${page}&orderby=date&order=desc&_=${Date.now()}&_embed=author`;
+
+describe('demo backend', () => {
+  let demo: Running;
+
+  beforeAll(async () => {
+    demo = await start();
+  });
+
+  afterAll(async () => {
+    await demo.stop();
+  });
+
+  afterEach(async () => {
+    await demo.call('POST', '/__demo/reset');
+  });
+
+  describe('WordPress main site', () => {
+    it('pages the posts ten at a time, newest first, and answers past the last page with the WordPress 400', async () => {
+      const pages = [];
+      for (let page = 1; ; page += 1) {
+        const reply = await demo.call('GET', feedPage(page));
+        if (reply.status === 400) {
+          expect(reply.json()).toMatchObject({ code: 'rest_post_invalid_page_number', data: { status: 400 } });
+          break;
+        }
+        expect(reply.status).toBe(200);
+        expect(reply.headers['x-wp-totalpages']).toBe(String(Math.ceil(Number(reply.headers['x-wp-total']) / 10)));
+        pages.push(reply.json());
+      }
+      const posts = pages.flat();
+      expect(pages.length).toBeGreaterThanOrEqual(3);
+      expect(pages.slice(0, -1).every((page) => page.length === 10)).toBe(true);
+      expect(new Set(posts.map((post) => post.slug)).size).toBe(posts.length);
+      const times = posts.map((post) => post.date_gmt);
+      expect(times).toEqual([...times].sort().reverse());
+    });
+
+    it('embeds the authors and links the featured media record, whose picture it serves', async () => {
+      const [post] = (await demo.call('GET', feedPage(1))).json();
+      expect(post._embedded.author[0]).toEqual(expect.objectContaining({ name: expect.any(String), slug: expect.any(String), link: expect.stringMatching(/^http:\/\/127\.0\.0\.1:\d+\//) }));
+      expect(post.link).toBe(`http://127.0.0.1:${demo.port}/faktencheck/${post.slug}/`);
+
+      const media = (await demo.call('GET', `${post._links['wp:featuredmedia'][0].href}?_fields=source_url,media_details,meta`)).json();
+      expect(Object.keys(media).sort()).toEqual(['media_details', 'meta', 'source_url']);
+      expect(media.meta.isc_image_source).not.toBe('');
+      const picture = await demo.call('GET', media.media_details.sizes.medium_large.source_url);
+      expect(picture.headers['content-type']).toBe('image/png');
+      expect(picture.body.subarray(1, 4).toString()).toBe('PNG');
+    });
+
+    it('answers a credit batch with only the asked ids and fields', async () => {
+      const reply = await demo.call('GET', '/wp-json/wp/v2/media?include=1501,1001,424242&per_page=3&_fields=id,meta');
+      const records = reply.json();
+      expect(records.map((record: { id: number }) => record.id).sort()).toEqual([1001, 1501]);
+      expect(records.every((record: object) => Object.keys(record).join() === 'id,meta')).toBe(true);
+    });
+
+    it.each([
+      ['a search', '/wp-json/wp/v2/posts?orderby=relevance&search=Kettenbrief&page=1&_embed=author', (posts: any[]) => posts.length > 0 && posts.every((post) => /kettenbrief/i.test(JSON.stringify(post)))],
+      ['a search without hits', '/wp-json/wp/v2/posts?orderby=relevance&search=Quarkstrudel&page=1&_embed=author', (posts: any[]) => posts.length === 0],
+      ['a slug', '/wp-json/wp/v2/posts?slug=kein-verbot-von-holzoefen-ab-dem-sommer&_embed=author', (posts: any[]) => posts.length === 1 && posts[0].slug === 'kein-verbot-von-holzoefen-ab-dem-sommer'],
+      ['an unknown slug', '/wp-json/wp/v2/posts?slug=gibt-es-nicht&_embed=author', (posts: any[]) => posts.length === 0],
+    ])('answers %s with a list', async (_case, target, check) => {
+      const reply = await demo.call('GET', target);
+      expect(reply.status).toBe(200);
+      expect(check(reply.json())).toBe(true);
+    });
+
+    it.each(['page=0', 'page=zwei', 'per_page=500'])('refuses %s as an invalid parameter', async (query) => {
+      const reply = await demo.call('GET', `/wp-json/wp/v2/posts?${query}`);
+      expect(reply.status).toBe(400);
+      expect(reply.json().code).toBe('rest_invalid_param');
+    });
+  });
+
+  describe('WordPress sister site', () => {
+    it.each([
+      ['its host name', '/wp-json/wp/v2/posts?per_page=10&page=1&_embed=author', 'localhost'],
+      ['its path prefix', '/wp-sister/wp-json/wp/v2/posts?per_page=10&page=1&_embed=author', undefined],
+    ])('is reached by %s and has posts of its own on its own host', async (_case, target, hostName) => {
+      const sister = (await demo.call('GET', target, { host: hostName && `${hostName}:${demo.port}` })).json();
+      const main = (await demo.call('GET', feedPage(1))).json();
+      expect(sister.length).toBeGreaterThan(0);
+      expect(sister.every((post: { link: string }) => post.link.startsWith(`http://localhost:${demo.port}/`))).toBe(true);
+      const mainSlugs = new Set(main.map((post: { slug: string }) => post.slug));
+      expect(sister.some((post: { slug: string }) => mainSlugs.has(post.slug))).toBe(false);
+    });
+
+    it('ends its shorter paging with the 400 too', async () => {
+      const reply = await demo.call('GET', '/wp-sister/wp-json/wp/v2/posts?per_page=10&page=3');
+      expect(reply.json().code).toBe('rest_post_invalid_page_number');
+    });
+  });
+
+  describe('API server', () => {
+    it.each([
+      ['/proxy/blueskyFeed', (reply: any) => reply.feed],
+      ['/botFeed', (reply: any) => reply.feed],
+      ['/proxy/instaFeed?account=tondrel.faktencheck', (reply: any) => reply.data],
+      ['/proxy/instaFeed?account=halvort.kurz', (reply: any) => reply.data],
+      ['/proxy/instaMemeFeed', (reply: any) => reply.data],
+      ['/proxy/ytAPI', (reply: any) => reply.items],
+      ['/proxy/tiktokFeed', (reply: any) => reply.data.data.videos],
+      ['/proxy/podcastFeed', (reply: any) => reply.episodes],
+      ['/app/announcements.json', (reply: any) => reply.announcements],
+    ])('serves %s with several entries', async (target, list) => {
+      const reply = await demo.call('GET', target);
+      expect(reply.status).toBe(200);
+      expect(list(reply.json()).length).toBeGreaterThanOrEqual(4);
+    });
+
+    it('gives the two Instagram accounts different posts, and one post by its id', async () => {
+      const first = (await demo.call('GET', '/proxy/instaFeed?account=tondrel.faktencheck')).json().data;
+      const second = (await demo.call('GET', '/proxy/instaFeed?account=halvort.kurz')).json().data;
+      expect(first.map((post: { id: string }) => post.id)).not.toEqual(second.map((post: { id: string }) => post.id));
+      const single = await demo.call('GET', `/proxy/instaById/${second[0].id}?account=halvort.kurz`);
+      expect(single.json()).toEqual(second[0]);
+      expect((await demo.call('GET', '/proxy/instaById/0000')).status).toBe(404);
+    });
+
+    it.each([
+      ['register', { expo_token: 'ExponentPushToken[demo]', settings: {}, os: 'android', version: '1' }, 'registered'],
+      ['contact', { category: 'app_feedback', title: 'Hallo', message: 'Ein Hinweis', platform: 'android' }, 'sent'],
+    ])('takes /%s and keeps what was sent', async (kind, body, status) => {
+      const reply = await demo.call('POST', `/${kind}`, { body });
+      expect(reply.json()).toEqual({ status });
+      const kept = (await demo.call('GET', `/__demo/submissions?kind=${kind}`)).json();
+      expect(kept.items.map((item: { body: unknown }) => item.body)).toEqual([body]);
+    });
+
+    it('answers a CORS preflight with the asked headers', async () => {
+      const reply = await demo.call('OPTIONS', '/proxy/ytAPI', {
+        headers: { Origin: 'http://localhost:8081', 'Access-Control-Request-Method': 'GET', 'Access-Control-Request-Headers': 'content-type,cache-control,pragma,expires' },
+      });
+      expect(reply.status).toBe(204);
+      expect(reply.headers['access-control-allow-origin']).toBe('*');
+      expect(reply.headers['access-control-allow-headers']).toBe('content-type,cache-control,pragma,expires');
+    });
+
+    it.each(['/images/../fixtures/wp-main/posts.json', '/images/..%2F..%2Fpackage.json', '/images/%2e%2e%2fserver.mjs', '/../../../etc/passwd', '/audio/articles/..%2F..%2Fpackage.mp3'])(
+      'serves no file outside its pictures for %s',
+      async (target) => {
+        const reply = await demo.call('GET', target);
+        expect(reply.status).toBe(404);
+        expect(reply.text).not.toMatch(/"dependencies"|root:|"date_gmt"|import /);
+      },
+    );
+  });
+
+  describe('analytics', () => {
+    it('records the events, gives them back by name, and counts page views into the counters', async () => {
+      const page = `http://127.0.0.1:${demo.port}/faktencheck/kein-verbot-von-holzoefen-ab-dem-sommer/`;
+      const statsPath = '/proxy/stats/faktencheck/kein-verbot-von-holzoefen-ab-dem-sommer/?site=127.0.0.1';
+      const before = (await demo.call('GET', statsPath)).json().pageviews;
+      const event = { name: 'pageview', url: `${page}?utm_source=app&utm_medium=app&utm_campaign=app`, referrer: 'org.example.demo', domain: '127.0.0.1', props: { platform: 'android' } };
+
+      expect((await demo.call('POST', '/api/event', { body: event })).status).toBe(202);
+      await demo.call('POST', '/api/event', { body: { ...event, name: 'Screen View', props: { screen: 'home' } } });
+
+      const recorded = (await demo.call('GET', '/__demo/events?name=pageview')).json();
+      expect(recorded.items.map((item: { event: unknown }) => item.event)).toEqual([event]);
+      expect((await demo.call('GET', '/__demo/events')).json().count).toBe(2);
+      expect((await demo.call('GET', statsPath)).json().pageviews).toBe(before + 1);
+    });
+
+    it.each([['not JSON', '{"name":'], ['without a name', { url: 'http://127.0.0.1/' }], ['a list', '[]']])('refuses an event that is %s and records nothing', async (_case, body) => {
+      const reply = await demo.call('POST', '/api/event', { body });
+      expect(reply.status).toBe(400);
+      expect((await demo.call('GET', '/__demo/events')).json().count).toBe(0);
+    });
+  });
+
+  describe('fault switches at run time', () => {
+    it.each<[string, unknown, (reply: Reply) => void]>([
+      ['fail', 'fail', (reply) => expect(reply.status).toBe(500)],
+      ['fail with a status', { mode: 'fail', status: 503 }, (reply) => expect(reply.status).toBe(503)],
+      ['malformed', 'malformed', (reply) => {
+        expect(reply.status).toBe(200);
+        expect(() => reply.json()).toThrow();
+      }],
+      ['empty', 'empty', (reply) => expect([reply.status, reply.text]).toEqual([200, ''])],
+    ])('switches a source to %s and back', async (_case, fault, check) => {
+      const set = await demo.call('POST', '/__demo/faults', { body: { bsky: fault } });
+      expect(set.status).toBe(200);
+      check(await demo.call('GET', '/proxy/blueskyFeed'));
+      expect((await demo.call('GET', '/botFeed')).status).toBe(200);
+
+      await demo.call('DELETE', '/__demo/faults');
+      expect((await demo.call('GET', '/proxy/blueskyFeed')).json().feed.length).toBeGreaterThan(0);
+    });
+
+    it('holds a slow source back while the others answer', async () => {
+      await demo.call('POST', '/__demo/faults', { body: { yt: { mode: 'slow', delayMs: 1500 } } });
+      const finished: string[] = [];
+      const slow = demo.call('GET', '/proxy/ytAPI').then((reply) => {
+        finished.push('yt');
+        return reply;
+      });
+      await demo.call('GET', '/proxy/podcastFeed').then(() => finished.push('podcast'));
+      const reply = await slow;
+      expect(finished).toEqual(['podcast', 'yt']);
+      expect(reply.json().items.length).toBeGreaterThan(0);
+    });
+
+    it('fails one Instagram account alone, and the main site apart from the sister site', async () => {
+      await demo.call('POST', '/__demo/faults', { body: { 'insta:halvort.kurz': 'fail', 'wp-main': 'fail' } });
+      expect((await demo.call('GET', '/proxy/instaFeed?account=halvort.kurz')).status).toBe(500);
+      expect((await demo.call('GET', '/proxy/instaFeed?account=tondrel.faktencheck')).status).toBe(200);
+      expect((await demo.call('GET', feedPage(1))).status).toBe(500);
+      expect((await demo.call('GET', feedPage(1), { host: `localhost:${demo.port}` })).status).toBe(200);
+    });
+
+    it.each<[string, unknown]>([
+      ['an unknown source', { meme: 'fail', twitter: 'fail' }],
+      ['an unknown mode', { meme: 'fail', bsky: 'explode' }],
+      ['a status that is no error', { meme: 'fail', bsky: { mode: 'fail', status: 200 } }],
+      ['a body that is not an object', '"fail"'],
+    ])('refuses %s and changes nothing', async (_case, body) => {
+      await demo.call('POST', '/__demo/faults', { body: { podcast: 'fail' } });
+      const reply = await demo.call('POST', '/__demo/faults', { body });
+      expect(reply.status).toBe(400);
+      expect(reply.json().error).toEqual(expect.any(String));
+      expect((await demo.call('GET', '/__demo/faults')).json().faults).toEqual({ podcast: { mode: 'fail' } });
+    });
+  });
+});
+
+describe('demo backend started with faults', () => {
+  it('takes the faults and the slow delay from the environment and the command line', async () => {
+    const demo = await start(['--fault', 'tiktok=slow', '--slow-ms', '1200'], { DEMO_FAULTS: 'wp-sister=fail,contact=fail:429' });
+    try {
+      expect((await demo.call('GET', '/wp-sister/wp-json/wp/v2/posts')).status).toBe(500);
+      expect((await demo.call('GET', '/wp-json/wp/v2/posts')).status).toBe(200);
+      expect((await demo.call('POST', '/contact', { body: { category: 'x', title: 't', message: 'm' } })).status).toBe(429);
+      expect((await demo.call('GET', '/__demo/faults')).json()).toMatchObject({
+        slowMs: 1200,
+        faults: { 'wp-sister': { mode: 'fail' }, contact: { mode: 'fail', status: 429 }, tiktok: { mode: 'slow' } },
+      });
+      // A reset keeps the start-up switches; DELETE clears them.
+      await demo.call('POST', '/__demo/faults', { body: { bot: 'fail' } });
+      await demo.call('POST', '/__demo/faults/reset');
+      expect(Object.keys((await demo.call('GET', '/__demo/faults')).json().faults).sort()).toEqual(['contact', 'tiktok', 'wp-sister']);
+      await demo.call('DELETE', '/__demo/faults');
+      expect((await demo.call('GET', '/wp-sister/wp-json/wp/v2/posts')).status).toBe(200);
+    } finally {
+      await demo.stop();
+    }
+  });
+
+  it.each([
+    [['--fault', 'bsky'], 'Cannot read fault "bsky"'],
+    [['--fault', 'mastodon=fail'], 'Unknown source "mastodon"'],
+    [['--slow-ms', 'lange'], '--slow-ms must be a whole number'],
+  ])('refuses the options %j with a message', async (args, message) => {
+    await expect(start(args)).rejects.toThrow(message);
+  });
+});

@@ -1,0 +1,86 @@
+import assert from 'node:assert/strict';
+import { after, afterEach, describe, it } from 'node:test';
+
+import { APP_URL, closeBrowser, demoBackend, newPage, ONBOARDED, screenshot } from './helpers.mjs';
+
+const NEWEST_ARTICLE = 'Nein, das Leitungswasser in Brunnfeld ist nicht gefärbt worden';
+const END_OF_FEED = 'Du bist am Ende deines Feeds angekommen.';
+const RETRY = 'Weitere Beiträge konnten nicht geladen werden. Tippe, um es erneut zu versuchen.';
+
+after(closeBrowser);
+afterEach(() => demoBackend.reset());
+
+describe('launch', () => {
+  it('sends a first start to onboarding', async () => {
+    const { page, context } = await newPage();
+    await page.goto(APP_URL);
+    await page.getByText('Willkommen', { exact: false }).first().waitFor({ timeout: 30_000 });
+    assert.match(new URL(page.url()).pathname, /onboarding/);
+    await context.close();
+  });
+
+  it('sends an onboarded reader home', async () => {
+    const { page, context } = await newPage({ stored: ONBOARDED });
+    await page.goto(APP_URL);
+    await page.waitForURL(/\/home/, { timeout: 30_000 });
+    await context.close();
+  });
+});
+
+describe('home feed', () => {
+  it('shows the sources merged, newest first, and pages to the end', async () => {
+    const { page, context } = await newPage({ stored: ONBOARDED });
+    await page.goto(`${APP_URL}/home`);
+    await page.getByText(NEWEST_ARTICLE).first().waitFor({ timeout: 30_000 });
+    await screenshot(page, 'home-feed');
+
+    for (let i = 0; i < 60; i += 1) {
+      if (await page.getByText(END_OF_FEED).count()) break;
+      await page.mouse.wheel(0, 4000);
+      await page.waitForTimeout(400);
+    }
+    await page.getByText(END_OF_FEED).waitFor({ timeout: 10_000 });
+    await context.close();
+  });
+
+  it('keeps the other sources when one fails, with the retry footer', async () => {
+    await demoBackend.setFaults({ 'wp-sister': 'fail' });
+    const { page, context } = await newPage({ stored: ONBOARDED });
+    await page.goto(`${APP_URL}/home`);
+    await page.getByText(NEWEST_ARTICLE).first().waitFor({ timeout: 30_000 });
+    await page.getByText(RETRY).waitFor({ timeout: 30_000 });
+    await context.close();
+  });
+
+  it('opens an article card on its article route', async () => {
+    const { page, context } = await newPage({ stored: ONBOARDED });
+    await page.goto(`${APP_URL}/home`);
+    await page.getByText(NEWEST_ARTICLE).first().click({ timeout: 30_000 });
+    await page.waitForURL(/nein-das-leitungswasser-in-brunnfeld-ist-nicht-gefaerbt-worden/, { timeout: 15_000 });
+    await screenshot(page, 'article');
+    await context.close();
+  });
+});
+
+describe('collection', () => {
+  it('lists a favourite added in the feed after a reload', async () => {
+    const { page, context } = await newPage({ stored: ONBOARDED });
+    await page.goto(`${APP_URL}/home`);
+    await page.getByText(NEWEST_ARTICLE).first().waitFor({ timeout: 30_000 });
+    await page.getByRole('button', { name: 'Favorit' }).first().click();
+    await page.waitForTimeout(500);
+    await page.goto(`${APP_URL}/personal`);
+    await page.getByText(NEWEST_ARTICLE).first().waitFor({ timeout: 30_000 });
+    await screenshot(page, 'personal');
+    await context.close();
+  });
+
+  it('shows the tabs and the contact badge', async () => {
+    const { page, context } = await newPage({ stored: ONBOARDED });
+    await page.goto(`${APP_URL}/home`);
+    for (const label of ['Startseite', 'Favoriten', 'Aktionen', 'Kontakt', 'Einstellungen']) {
+      await page.getByRole('tab', { name: label }).first().waitFor({ timeout: 30_000 });
+    }
+    await context.close();
+  });
+});

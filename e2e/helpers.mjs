@@ -1,0 +1,57 @@
+// Shared steps of the browser tests: a fresh browser page per test, the demo backend's switches, screenshots.
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { launchBrowser } from './browser.mjs';
+
+export const APP_URL = process.env.E2E_APP_URL ?? 'http://127.0.0.1:8081';
+export const DEMO_URL = process.env.E2E_DEMO_URL ?? 'http://127.0.0.1:8787';
+const SCREENSHOTS = path.join(path.dirname(fileURLToPath(import.meta.url)), 'screenshots');
+
+let browser;
+
+export async function openBrowser() {
+  browser ??= await launchBrowser();
+  return browser;
+}
+
+export async function closeBrowser() {
+  await browser?.close();
+  browser = undefined;
+}
+
+/** A page in a new, empty profile; `stored` lays out the app's key-value store before it starts. */
+export async function newPage({ stored = {} } = {}) {
+  const context = await (await openBrowser()).newContext({ viewport: { width: 412, height: 915 } });
+  await context.addInitScript((entries) => {
+    if (window.sessionStorage.getItem('__e2e_seeded')) return;
+    for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
+    window.sessionStorage.setItem('__e2e_seeded', '1');
+  }, stored);
+  const page = await context.newPage();
+  return { page, context };
+}
+
+export const ONBOARDED = { onboarded: 'true' };
+
+async function demo(pathname, method = 'GET', body) {
+  const response = await fetch(`${DEMO_URL}${pathname}`, {
+    method,
+    headers: body ? { 'Content-Type': 'application/json' } : undefined,
+    body: body ? JSON.stringify(body) : undefined,
+  });
+  if (!response.ok) throw new Error(`demo ${method} ${pathname}: ${response.status}`);
+  return response.headers.get('content-type')?.includes('json') ? response.json() : response.text();
+}
+
+export const demoBackend = {
+  setFaults: (faults) => demo('/__demo/faults', 'POST', faults),
+  reset: () => demo('/__demo/reset', 'POST'),
+  events: () => demo('/__demo/events'),
+};
+
+export async function screenshot(page, name) {
+  mkdirSync(SCREENSHOTS, { recursive: true });
+  await page.screenshot({ path: path.join(SCREENSHOTS, `${name}.png`) });
+}

@@ -1,0 +1,55 @@
+#!/usr/bin/env node
+// Browser tests: builds the web app against the demo backend, serves it, and runs e2e/*.e2e.mjs.
+// E2E_SKIP_BUILD=1 reuses dist/e2e-web. Screenshots go to e2e/screenshots/.
+import { spawn } from 'node:child_process';
+import { readdirSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { DEFAULT_PORT, startDemoServer } from '../demo/lib/backend.mjs';
+
+import { startStaticServer } from './staticServer.mjs';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const outDir = path.join(root, 'dist', 'e2e-web');
+
+function run(command, args, env) {
+  return new Promise((resolve, reject) => {
+    const child = spawn(command, args, { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } });
+    child.on('error', reject);
+    child.on('exit', (code) => (code === 0 ? resolve() : reject(new Error(`${command} ${args.join(' ')} exited with ${code}`))));
+  });
+}
+
+if (process.env.E2E_SKIP_BUILD !== '1') {
+  await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+    APP_BRAND: process.env.APP_BRAND ?? 'tondrel',
+    APP_CONFIG: 'demo',
+    EXPO_OFFLINE: '1',
+    CI: '1',
+    EXPO_NO_TYPESCRIPT_SETUP: '1',
+  });
+}
+
+const backend = await startDemoServer({ port: DEFAULT_PORT });
+const web = await startStaticServer(outDir, Number(process.env.E2E_WEB_PORT ?? 0));
+console.log(`e2e: app ${web.url}, demo backend ${backend.url}`);
+
+const tests = readdirSync(path.join(root, 'e2e'))
+  .filter((name) => name.endsWith('.e2e.mjs'))
+  .map((name) => path.join('e2e', name));
+
+let failed = false;
+try {
+  await run(process.execPath, ['--test', '--test-concurrency=1', ...tests], {
+    E2E_APP_URL: web.url,
+    E2E_DEMO_URL: backend.url,
+  });
+} catch (error) {
+  console.error(error.message);
+  failed = true;
+} finally {
+  await web.close();
+  await backend.close();
+}
+process.exit(failed ? 1 : 0);

@@ -1,0 +1,55 @@
+import { installFakeFetch } from '@test/fakeFetch';
+
+import { API } from './API';
+
+const net = installFakeFetch();
+let errors: jest.SpyInstance;
+beforeEach(() => {
+  errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+});
+afterEach(() => errors.mockRestore());
+
+function answer(text: string) {
+  net.on({ match: /./, answer: { text } });
+}
+
+describe('API replies', () => {
+  it.each<[string, () => Promise<unknown>, string, unknown]>([
+    ['Instagram feed', () => API.getInstaFeed(), '{"data":[{"id":"1"}]}', [{ id: '1' }]],
+    ['Instagram feed without data', () => API.getInstaFeed(), '{}', []],
+    ['meme feed', () => API.getInstaMemeFeed(), '{"data":[{"id":"2"}]}', [{ id: '2' }]],
+    ['meme feed without data', () => API.getInstaMemeFeed(), '{"other":1}', []],
+    ['Instagram post, the whole reply', () => API.getInstaPost('7'), '{"id":"7","caption":"x"}', { id: '7', caption: 'x' }],
+    ['Bluesky feed', () => API.getBskyFeed(), '{"feed":[{"post":{}}]}', [{ post: {} }]],
+    ['bot feed without feed', () => API.getBotFeed(), '{}', []],
+    ['YouTube feed', () => API.getYouTubeFeed(), '{"items":[{"id":"v"}]}', [{ id: 'v' }]],
+    ['podcast feed', () => API.getPodcastFeed(), '{"episodes":[{"id":"e"}]}', [{ id: 'e' }]],
+    ['TikTok feed', () => API.getTikTokFeed(), '{"data":{"data":{"videos":[{"id":"t"}]}}}', [{ id: 't' }]],
+    ['TikTok feed, a step missing', () => API.getTikTokFeed(), '{"data":{}}', []],
+    ['TikTok feed, an empty reply', () => API.getTikTokFeed(), '', []],
+  ])('%s', async (_, call, text, expected) => {
+    answer(text);
+    expect(await call()).toEqual(expected);
+  });
+
+  it.each<[string, () => Promise<unknown>]>([
+    ['Instagram feed', () => API.getInstaFeed()],
+    ['meme feed', () => API.getInstaMemeFeed()],
+    ['Bluesky feed', () => API.getBskyFeed()],
+    ['bot feed', () => API.getBotFeed()],
+    ['YouTube feed', () => API.getYouTubeFeed()],
+  ])('%s fails on an empty reply', async (_, call) => {
+    answer('');
+    await expect(call()).rejects.toThrow();
+  });
+
+  it.each(['', '{"episodes":{}}', '{}'])('podcast feed %p has no episodes list', async (text) => {
+    answer(text);
+    await expect(API.getPodcastFeed()).rejects.toThrow('Podcast feed response has no episodes list');
+  });
+
+  it('hands the contact form a 429 as FetchError', async () => {
+    net.on({ match: /./, answer: { status: 429, json: { error: 'too many' } } });
+    await expect(API.postContact({})).rejects.toMatchObject({ name: 'FetchError', status: 429 });
+  });
+});

@@ -1,0 +1,67 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { BadgeStore } from './BadgeStore';
+import { BadgeProvider, updateBadgeState, useBadge } from './badges';
+
+function Dots() {
+  const { badgeState } = useBadge();
+  return <Text>{`action:${badgeState.action} personal:${badgeState.personal} contact:${badgeState.contact}`}</Text>;
+}
+
+describe('tab badges', () => {
+  let resolveLoad: (state: typeof BadgeStore.defaultState) => void;
+  let save: jest.SpyInstance;
+
+  beforeEach(() => {
+    jest.spyOn(BadgeStore, 'getBadgeStore').mockImplementation(
+      () => new Promise((resolve) => (resolveLoad = resolve)),
+    );
+    save = jest.spyOn(BadgeStore, 'setBadgeStore').mockResolvedValue();
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it('keeps an update made before the stored state arrived, and saves only after the load', async () => {
+    render(
+      <BadgeProvider>
+        <Dots />
+      </BadgeProvider>,
+    );
+    act(() => updateBadgeState({ action: true }));
+    expect(screen.getByText('action:true personal:false contact:true')).toBeTruthy();
+    expect(save).not.toHaveBeenCalled();
+
+    await act(async () => resolveLoad({ action: false, personal: true, contact: false }));
+    expect(screen.getByText('action:true personal:true contact:false')).toBeTruthy();
+    expect(save).toHaveBeenLastCalledWith({ action: true, personal: true, contact: false });
+
+    act(() => {
+      updateBadgeState({ contact: true });
+      updateBadgeState({ personal: false });
+    });
+    expect(save).toHaveBeenLastCalledWith({ action: true, personal: false, contact: true });
+  });
+
+  it('warns and drops updates while no provider is mounted', () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    expect(() => updateBadgeState({ personal: true })).not.toThrow();
+    expect(warn).toHaveBeenCalledWith('BadgeProvider is not mounted yet.');
+  });
+
+  it('has a fallback outside any provider whose setter throws', () => {
+    function Grab() {
+      const { setBadgeState } = useBadge();
+      return <Text onPress={() => setBadgeState(BadgeStore.defaultState)}>grab</Text>;
+    }
+    render(
+      <>
+        <Grab />
+        <Dots />
+      </>,
+    );
+    expect(screen.getByText('action:false personal:false contact:true')).toBeTruthy();
+    expect(() => fireEvent.press(screen.getByText('grab'))).toThrow(
+      'setBadgeState function must be overridden by a provider',
+    );
+  });
+});

@@ -1,0 +1,73 @@
+import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+
+import { BadgeStore, type BadgeKey, type BadgeState } from './BadgeStore';
+
+type Setter = (update: (state: BadgeState) => BadgeState) => void;
+
+interface BadgeContextValue {
+  badgeState: BadgeState;
+  setBadgeState: (state: BadgeState) => void;
+}
+
+const BadgeContext = createContext<BadgeContextValue>({
+  badgeState: { action: false, personal: false, contact: true },
+  setBadgeState: () => {
+    throw new Error('setBadgeState function must be overridden by a provider');
+  },
+});
+
+// Shared by the mounted provider and `updateBadgeState`.
+let registeredSetter: Setter | undefined;
+let loaded = false;
+const earlyKeys = new Set<BadgeKey>();
+
+/** Raises or clears tab badges from any code; dropped with a warning before the provider mounts. */
+export function updateBadgeState(update: Partial<BadgeState>): void {
+  if (!registeredSetter) {
+    console.warn('BadgeProvider is not mounted yet.');
+    return;
+  }
+  if (!loaded) for (const key of Object.keys(update) as BadgeKey[]) earlyKeys.add(key);
+  registeredSetter((state) => ({ ...state, ...update }));
+}
+
+export function BadgeProvider({ children }: { children: ReactNode }) {
+  const [badgeState, setState] = useState<BadgeState>(BadgeStore.defaultState);
+  const [isLoaded, setLoaded] = useState(false);
+
+  useEffect(() => {
+    let active = true;
+    registeredSetter = setState;
+    loaded = false;
+    earlyKeys.clear();
+    void BadgeStore.getBadgeStore().then((stored) => {
+      if (!active) return;
+      // Keys updated before the stored state arrived keep their updated values.
+      setState((current) => {
+        const next = { ...stored };
+        for (const key of earlyKeys) next[key] = current[key];
+        return next;
+      });
+      loaded = true;
+      setLoaded(true);
+    });
+    return () => {
+      active = false;
+      if (registeredSetter === setState) registeredSetter = undefined;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (isLoaded) void BadgeStore.setBadgeStore(badgeState);
+  }, [badgeState, isLoaded]);
+
+  return (
+    <BadgeContext.Provider value={{ badgeState, setBadgeState: (state) => setState(state) }}>
+      {children}
+    </BadgeContext.Provider>
+  );
+}
+
+export function useBadge(): BadgeContextValue {
+  return useContext(BadgeContext);
+}

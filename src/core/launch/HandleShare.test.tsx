@@ -1,0 +1,63 @@
+import { screen } from '@testing-library/react-native';
+import { renderRouter } from 'expo-router/testing-library';
+import { Text } from 'react-native';
+
+import { useTextParams } from '@/core/routeParams';
+
+import { HandleShare } from './HandleShare';
+import type { ShareIntakeState } from './shareTypes';
+import { consumeShareIntentUrl } from './shareMarker';
+
+const mockIntake: { state: ShareIntakeState } = {
+  state: { isReady: true, payloads: [], error: null, clear: jest.fn() },
+};
+jest.mock('./shareIntake', () => ({ useShareIntake: () => mockIntake.state }));
+
+function Search() {
+  const { tag } = useTextParams('tag');
+  return <Text>{`Suche: ${tag ?? ''}`}</Text>;
+}
+
+function openShare(state: Partial<ShareIntakeState>) {
+  mockIntake.state = { isReady: true, payloads: [], error: null, clear: jest.fn(), ...state };
+  renderRouter(
+    {
+      index: () => <Text>Start</Text>,
+      'handle-share': HandleShare,
+      search: Search,
+      '[category]/[slug]': () => <Text>Artikel</Text>,
+    },
+    { initialUrl: '/handle-share' },
+  );
+}
+
+describe('share screen', () => {
+  it('opens the search with a shared text and marks it', async () => {
+    openShare({ payloads: [{ kind: 'text', value: 'Stimmt das?' }] });
+    expect(await screen.findByText('Suche: Stimmt das?')).toBeTruthy();
+    expect(mockIntake.state.clear).toHaveBeenCalled();
+    expect(consumeShareIntentUrl('Stimmt das?')).toBe(true);
+  });
+
+  it('opens a shared main-site article', async () => {
+    openShare({ payloads: [{ kind: 'url', value: 'https://www.tondrel.example/kat/artikel/' }] });
+    expect(await screen.findByText('Artikel')).toBeTruthy();
+  });
+
+  it('says so when nothing was shared, with a way home', async () => {
+    openShare({});
+    expect(await screen.findByText('Kein geteilter Inhalt gefunden.')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Go home' })).toBeTruthy();
+  });
+
+  it('shows the intake error with a way home', async () => {
+    openShare({ error: 'Teilen fehlgeschlagen', payloads: [{ kind: 'text', value: 'x' }] });
+    expect(await screen.findByText('Teilen fehlgeschlagen')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Go home' })).toBeTruthy();
+  });
+
+  it('waits while the intake is still reading', () => {
+    openShare({ isReady: false });
+    expect(screen.getByText('Share wird verarbeitet...')).toBeTruthy();
+  });
+});

@@ -1,0 +1,122 @@
+import { installMemoryStore } from '@test/storage';
+
+import { AppStateStorage } from './AppStateStorage';
+
+const store = installMemoryStore();
+let errors: jest.SpyInstance;
+beforeEach(() => {
+  errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+});
+afterEach(() => errors.mockRestore());
+
+describe('reads', () => {
+  it.each<[string, () => Promise<unknown>, string, string | undefined, unknown]>([
+    ['onboarding, missing', () => AppStateStorage.isOnboardingDone(), 'onboarded', undefined, false],
+    ['onboarding, "false"', () => AppStateStorage.isOnboardingDone(), 'onboarded', 'false', false],
+    ['onboarding, "true"', () => AppStateStorage.isOnboardingDone(), 'onboarded', 'true', true],
+    ['changelog code', () => AppStateStorage.getLastSeenChangelogVersionCode(), 'lastSeenChangelog', '2611301', 2611301],
+    ['changelog code, missing', () => AppStateStorage.getLastSeenChangelogVersionCode(), 'lastSeenChangelog', undefined, 0],
+    ['changelog code, not JSON', () => AppStateStorage.getLastSeenChangelogVersionCode(), 'lastSeenChangelog', 'x', 0],
+    ['changelog stored?', () => AppStateStorage.hasLastSeenChangelogVersionCode(), 'lastSeenChangelog', '0', true],
+    ['changelog stored?, missing', () => AppStateStorage.hasLastSeenChangelogVersionCode(), 'lastSeenChangelog', undefined, false],
+    ['dismissed', () => AppStateStorage.getDismissedAnnouncements(), 'dismissedAnnouncements', '["a","b"]', ['a', 'b']],
+    ['dismissed, missing', () => AppStateStorage.getDismissedAnnouncements(), 'dismissedAnnouncements', undefined, []],
+    ['dismissed, not JSON', () => AppStateStorage.getDismissedAnnouncements(), 'dismissedAnnouncements', '[', []],
+    ['cached', () => AppStateStorage.getCachedAnnouncements(), 'cachedAnnouncements', '[{"id":"a"}]', [{ id: 'a' }]],
+    ['cached, not a list', () => AppStateStorage.getCachedAnnouncements(), 'cachedAnnouncements', '{"id":"a"}', undefined],
+    ['cached, missing', () => AppStateStorage.getCachedAnnouncements(), 'cachedAnnouncements', undefined, undefined],
+    ['scroll', () => AppStateStorage.getScrollPosition('s'), 'scrollPosition_s', '0.4', 0.4],
+    ['scroll, missing', () => AppStateStorage.getScrollPosition('s'), 'scrollPosition_s', undefined, 0],
+    ['audio', () => AppStateStorage.getAudioPosition('ep'), 'audioPosition_ep', '93.5', 93.5],
+    ['audio, not JSON', () => AppStateStorage.getAudioPosition('ep'), 'audioPosition_ep', 'x', 0],
+  ])('%s', async (_, read, key, text, expected) => {
+    if (text !== undefined) store.data.set(key, text);
+    expect(await read()).toEqual(expected);
+  });
+});
+
+describe('reads that fail fall back', () => {
+  it.each<[() => Promise<unknown>, unknown, string]>([
+    [() => AppStateStorage.isOnboardingDone(), false, 'Error checking onboarding status:'],
+    [() => AppStateStorage.getLastSeenChangelogVersionCode(), 0, 'Error retrieving last seen changelog version code:'],
+    [() => AppStateStorage.hasLastSeenChangelogVersionCode(), true, 'Error checking last seen changelog version code:'],
+    [() => AppStateStorage.getDismissedAnnouncements(), [], 'Error retrieving dismissed announcements:'],
+    [() => AppStateStorage.getCachedAnnouncements(), undefined, 'Error retrieving cached announcements:'],
+    [() => AppStateStorage.getScrollPosition('s'), 0, 'Error retrieving scroll position:'],
+    [() => AppStateStorage.getAudioPosition('k'), 0, 'Error retrieving audio position:'],
+  ])('to %p logging %p', async (read, fallback, message) => {
+    store.reset({ onboarded: 'true', lastSeenChangelog: '5', scrollPosition_s: '0.5', audioPosition_k: '3' });
+    store.failReads = true;
+    expect(await read()).toEqual(fallback);
+    expect(errors.mock.calls).toEqual([[message, expect.any(Error)]]);
+  });
+});
+
+describe('writes', () => {
+  it('stores each value under its key', async () => {
+    await AppStateStorage.setOnboardingDone();
+    await AppStateStorage.setLastSeenChangelogVersionCode(2611301);
+    await AppStateStorage.setCachedAnnouncements([{ id: 'a' }]);
+    await AppStateStorage.setScrollPosition(0.25, 'mein-artikel');
+    await AppStateStorage.setAudioPosition('ep-1', 42);
+    expect(Object.fromEntries(store.data)).toEqual({
+      onboarded: 'true',
+      lastSeenChangelog: '2611301',
+      cachedAnnouncements: '[{"id":"a"}]',
+      'scrollPosition_mein-artikel': '0.25',
+      'audioPosition_ep-1': '42',
+    });
+    await AppStateStorage.setOnboardingDone(false);
+    await AppStateStorage.clearAudioPosition('ep-1');
+    expect(store.data.get('onboarded')).toBe('false');
+    expect(store.data.has('audioPosition_ep-1')).toBe(false);
+  });
+
+  it.each<[() => Promise<void>, string]>([
+    [() => AppStateStorage.setOnboardingDone(), 'Error setting onboarding status:'],
+    [() => AppStateStorage.setLastSeenChangelogVersionCode(1), 'Error saving last seen changelog version code:'],
+    [() => AppStateStorage.setCachedAnnouncements([]), 'Error caching announcements:'],
+    [() => AppStateStorage.setScrollPosition(0.1, 's'), 'Error setting scroll position:'],
+    [() => AppStateStorage.setAudioPosition('k', 1), 'Error setting audio position:'],
+    [() => AppStateStorage.clearAudioPosition('k'), 'Error clearing audio position:'],
+    [() => AppStateStorage.dismissAnnouncement('a'), 'Error dismissing announcement:'],
+  ])('%p logs %p when the store fails', async (write, message) => {
+    store.failWrites = true;
+    await expect(write()).resolves.toBeUndefined();
+    expect(errors.mock.calls).toEqual([[message, expect.any(Error)]]);
+  });
+});
+
+describe('dismissing announcements', () => {
+  it('stores two dismissals issued together', async () => {
+    await Promise.all([AppStateStorage.dismissAnnouncement('a'), AppStateStorage.dismissAnnouncement('b')]);
+    expect(JSON.parse(store.data.get('dismissedAnnouncements') as string)).toEqual(['a', 'b']);
+  });
+
+  it('completes each call when its own dismissal is stored', async () => {
+    const first = AppStateStorage.dismissAnnouncement('a');
+    const second = AppStateStorage.dismissAnnouncement('b');
+    await first;
+    expect(await AppStateStorage.getDismissedAnnouncements()).toContain('a');
+    await second;
+    expect(await AppStateStorage.getDismissedAnnouncements()).toEqual(['a', 'b']);
+  });
+
+  it('adds an id only once', async () => {
+    store.data.set('dismissedAnnouncements', '["a"]');
+    await AppStateStorage.dismissAnnouncement('a');
+    expect(store.data.get('dismissedAnnouncements')).toBe('["a"]');
+  });
+
+  it('leaves the list unchanged when it cannot be read, and goes on with the next dismissal', async () => {
+    store.data.set('dismissedAnnouncements', '["alt"]');
+    store.failReads = true;
+    const failed = AppStateStorage.dismissAnnouncement('neu');
+    await failed;
+    expect(store.data.get('dismissedAnnouncements')).toBe('["alt"]');
+    expect(errors).toHaveBeenCalledWith('Error dismissing announcement:', expect.any(Error));
+    store.failReads = false;
+    await AppStateStorage.dismissAnnouncement('neu');
+    expect(store.data.get('dismissedAnnouncements')).toBe('["alt","neu"]');
+  });
+});

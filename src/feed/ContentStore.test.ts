@@ -1,0 +1,86 @@
+import type { Article } from '@/core/api/types';
+import { installMemoryStore } from '@test/storage';
+import { captureConsole } from '@test/fixtures/feed/posts';
+
+import { ContentStore } from './ContentStore';
+
+const store = installMemoryStore();
+
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+function article(slug: string, link: string): Article {
+  return { slug, link, title: `Titel ${slug}` } as unknown as Article;
+}
+
+describe('ContentStore', () => {
+  it('stores an article under its site host and finds it again', async () => {
+    const stored = article('impfung', 'https://www.Halvort.example/faktencheck/impfung/');
+    await ContentStore.setStoredArticle('impfung', stored);
+    expect([...store.data.keys()]).toEqual(['content_halvort.example_impfung']);
+    await expect(ContentStore.getStoredArticle('impfung', 'halvort.example')).resolves.toEqual(stored);
+  });
+
+  it('stores an article whose link has no readable host under the legacy key', async () => {
+    await ContentStore.setStoredArticle('ohne-host', article('ohne-host', 'kein link'));
+    expect([...store.data.keys()]).toEqual(['content_ohne-host']);
+  });
+
+  it('falls back to the legacy key for the main site only', async () => {
+    store.data.set('content_alt', JSON.stringify(article('alt', 'https://tondrel.example/alt/')));
+    await expect(ContentStore.getStoredArticle('alt', 'tondrel.example')).resolves.toMatchObject({ slug: 'alt' });
+    await expect(ContentStore.getStoredArticle('alt', 'halvort.example')).resolves.toBeUndefined();
+  });
+
+  it('a read issued right after clear finds nothing, also for a write completed before it', async () => {
+    await ContentStore.setStoredInstaPost('1789', { id: '1789' });
+    store.data.set('content_halvort.example_a', '{}');
+    store.data.set('favs', '{}');
+    const cleared = ContentStore.clear();
+    const read = ContentStore.getStoredInstaPost('1789');
+    const readArticle = ContentStore.getStoredArticle('a', 'halvort.example');
+    await expect(read).resolves.toBeUndefined();
+    await expect(readArticle).resolves.toBeUndefined();
+    await cleared;
+    expect([...store.data.keys()]).toEqual(['favs']);
+  });
+
+  it('a write issued right after clear is kept', async () => {
+    store.data.set('content_old', '{}');
+    void ContentStore.clear();
+    await ContentStore.setStoredBskyPostById('3kabc', { uri: 'at://x/app.bsky.feed.post/3kabc' });
+    await expect(ContentStore.getStoredBskyPostById('3kabc')).resolves.toEqual({ uri: 'at://x/app.bsky.feed.post/3kabc' });
+    expect(store.data.has('content_old')).toBe(false);
+  });
+
+  it('reads give undefined for malformed text and for a failing store, with a log line', async () => {
+    const errors = captureConsole('error');
+    store.data.set('content_kaputt', '{not json');
+    await expect(ContentStore.getStoredInstaPost('kaputt')).resolves.toBeUndefined();
+    store.failReads = true;
+    await expect(ContentStore.getStoredBskyPostById('kaputt')).resolves.toBeUndefined();
+    await expect(ContentStore.getStoredArticle('a', 'tondrel.example')).resolves.toBeUndefined();
+    expect(errors.mock.calls.map((call) => call[0])).toEqual([
+      'Error parsing JSON:',
+      'Error retrieving stored post:',
+      'Error retrieving stored article:',
+    ]);
+  });
+
+  it('writes to a failing store complete with a log line', async () => {
+    const errors = captureConsole('error');
+    store.failWrites = true;
+    await expect(ContentStore.setStoredInstaPost('1', { id: '1' })).resolves.toBeUndefined();
+    await expect(ContentStore.setStoredArticle('a', article('a', 'https://tondrel.example/a/'))).resolves.toBeUndefined();
+    expect(errors.mock.calls.map((call) => call[0])).toEqual(['Error saving post:', 'Error saving article:']);
+  });
+
+  it.each([
+    ['slug', 'halvort.example', 'content_halvort.example_slug'],
+    ['slug', '', 'content_slug'],
+    ['slug', undefined, 'content_slug'],
+  ])('articleKey(%j, %j) is %j', (slug, host, key) => {
+    expect(ContentStore.articleKey(slug, host)).toBe(key);
+  });
+});

@@ -1,0 +1,74 @@
+import { useRouter } from 'expo-router';
+import { useEffect } from 'react';
+import { View } from 'react-native';
+
+import { usePalette } from '@/core/colorScheme';
+import { onLinkPress } from '@/core/links/linkRouting';
+import type { CardProps } from '@/feed/cards/types';
+import { ContentStore } from '@/feed/ContentStore';
+import { getBskyPostId, getBskyPostUrl } from '@/feed/fetchers/bskyLinks';
+import { UiPressable } from '@/ui/controls/UiPressable';
+import { UiText } from '@/ui/text/UiText';
+import { POST_PADDING_HORIZONTAL, spacing } from '@/ui/theme/tokens';
+
+import { BlueskyPostHeader } from './BlueskyPostHeader';
+import { bskyCardLabel, bskyDate, cleanBskyText, cutBskyText } from './bskyText';
+import { BskyExternalLink } from './BskyExternalLink';
+import { LinkifiedText } from './LinkifiedText';
+
+/** A Bluesky post (or thread) in the feed: author, text cut to a short length, date and a label. */
+export function BlueskyPostCard({ post, uri, replies, inView }: CardProps<'BlueskyPostCard'>) {
+  const router = useRouter();
+  const palette = usePalette();
+  const entry = post?.post;
+  const recordKey = getBskyPostId(uri ?? entry?.uri);
+  const postUrl = getBskyPostUrl(entry?.author?.handle, uri ?? entry?.uri);
+  const replyCount = Array.isArray(replies) ? replies.length : 0;
+  const { text, isCut } = cutBskyText(cleanBskyText(entry?.record));
+  const date = bskyDate(entry?.record);
+  const label = bskyCardLabel(replyCount, isCut);
+
+  // After every render: the detail screen reads the thread from the cache.
+  useEffect(() => {
+    if (recordKey) void ContentStore.setStoredBskyPostById(recordKey, { post, uri, replies, inView });
+  });
+
+  const openLink = (url: string) => onLinkPress(url, router, postUrl);
+
+  return (
+    <UiPressable
+      accessibilityRole="button"
+      disabled={!recordKey || !(isCut || replyCount > 0)}
+      onPress={() => {
+        if (recordKey) router.push({ pathname: '/bsky/[post_id]', params: { post_id: recordKey } });
+      }}
+    >
+      <View
+        style={{
+          position: 'relative',
+          gap: spacing.xl,
+          paddingHorizontal: POST_PADDING_HORIZONTAL,
+          paddingVertical: spacing.xl,
+        }}
+      >
+        <BskyExternalLink postUrl={postUrl} />
+        <BlueskyPostHeader author={entry?.author} />
+        <LinkifiedText type="body" text={text} linkColor={palette.linkText} onLinkPress={openLink} />
+        <View style={{ flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' }}>
+          {date !== undefined ? (
+            <UiText size="base" style={{ color: palette.textMuted, textAlign: 'right' }}>
+              {date}
+            </UiText>
+          ) : (
+            <View />
+          )}
+          {label !== undefined ? (
+            <UiText size="base" style={{ color: palette.linkText }}>
+              {label}
+            </UiText>
+          ) : null}
+        </View>
+      </View>
+    </UiPressable>
+  );
+}

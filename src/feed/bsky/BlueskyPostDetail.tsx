@@ -1,0 +1,50 @@
+import { useRouter } from 'expo-router';
+import { ScrollView } from 'react-native';
+
+import { usePalette } from '@/core/colorScheme';
+import { onLinkPress } from '@/core/links/linkRouting';
+import { getBskyPostUrl } from '@/feed/fetchers/bskyLinks';
+import type { BskyFeedItem } from '@/feed/fetchers/proxyTypes';
+import { POST_PADDING_HORIZONTAL, spacing } from '@/ui/theme/tokens';
+
+import { BlueskyPostHeader } from './BlueskyPostHeader';
+import { cleanBskyText } from './bskyText';
+import { BskyExternalLink } from './BskyExternalLink';
+import { LinkifiedText } from './LinkifiedText';
+import { PostText } from './PostText';
+
+export interface BlueskyPostDetailProps {
+  post: BskyFeedItem;
+  replies: readonly BskyFeedItem[];
+}
+
+/** The whole Bluesky post, not cut, followed by the texts of its replies. */
+export function BlueskyPostDetail({ post, replies }: BlueskyPostDetailProps) {
+  const router = useRouter();
+  const palette = usePalette();
+  const entry = post.post;
+  const postUrl = getBskyPostUrl(entry?.author?.handle, entry?.uri);
+  return (
+    <ScrollView
+      contentContainerStyle={{
+        position: 'relative',
+        gap: spacing.xl,
+        paddingHorizontal: POST_PADDING_HORIZONTAL,
+        paddingVertical: spacing.xl,
+      }}
+    >
+      <BskyExternalLink postUrl={postUrl} />
+      <BlueskyPostHeader author={entry?.author} />
+      <LinkifiedText
+        type="body"
+        text={cleanBskyText(entry?.record)}
+        linkColor={palette.linkText}
+        onLinkPress={(url) => onLinkPress(url, router, postUrl)}
+        style={{ flexGrow: 1 }}
+      />
+      {replies.map((reply, index) => (
+        <PostText key={reply?.post?.uri ?? `reply-${index}`} feedViewPost={reply} contextUrl={postUrl} />
+      ))}
+    </ScrollView>
+  );
+}

@@ -1,0 +1,29 @@
+import { Image } from 'expo-image';
+import { View } from 'react-native';
+
+import type { BskyAuthor } from '@/feed/fetchers/proxyTypes';
+import { Typography } from '@/ui/text/Typography';
+import { spacing } from '@/ui/theme/tokens';
+
+const AVATAR_SIZE = 40;
+
+/** The author row of a Bluesky post: round avatar and display name (or handle). */
+export function BlueskyPostHeader({ author }: { author: Partial<BskyAuthor> | undefined }) {
+  const name =
+    typeof author?.display_name === 'string' && author.display_name !== ''
+      ? author.display_name
+      : typeof author?.handle === 'string'
+        ? author.handle
+        : '';
+  const avatar = typeof author?.avatar === 'string' && author.avatar !== '' ? author.avatar : undefined;
+  return (
+    <View style={{ width: '100%', flexDirection: 'row', justifyContent: 'flex-start', alignItems: 'center', gap: spacing.md }}>
+      <Image
+        source={avatar ? { uri: avatar } : null}
+        style={{ width: AVATAR_SIZE, height: AVATAR_SIZE, borderRadius: AVATAR_SIZE / 2 }}
+        accessibilityIgnoresInvertColors
+      />
+      <Typography type="heading">{name}</Typography>
+    </View>
+  );
+}

@@ -1,0 +1,198 @@
+import { Image } from 'expo-image';
+import { useFocusEffect, useRouter } from 'expo-router';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { View, type ViewStyle } from 'react-native';
+
+import { WordPressAPI } from '@/core/api/WordPressAPI';
+import type { Article, ImageCredit } from '@/core/api/types';
+import { AppImages } from '@/core/brand';
+import { useAppColorScheme, usePalette } from '@/core/colorScheme';
+import { AppConfig } from '@/core/config';
+import { onLinkPress } from '@/core/links/linkRouting';
+import { AppStateStorage } from '@/core/storage/AppStateStorage';
+import { ContentStore } from '@/feed/ContentStore';
+import { onShare } from '@/feed/share/onShare';
+import { UiSpace } from '@/ui/containers/UiSpace';
+import { UiBadge } from '@/ui/controls/UiBadge';
+import { UiPressable } from '@/ui/controls/UiPressable';
+import { UiSpinner } from '@/ui/state/UiSpinner';
+import { Typography } from '@/ui/text/Typography';
+import { UiText } from '@/ui/text/UiText';
+import { globalStyles } from '@/ui/theme/globalStyles';
+import { useFeedDimensions } from '@/ui/theme/layout';
+import {
+  CARD_CONTENT_GAP,
+  DEFAULT_IMAGE_ASPECT_RATIO,
+  elevation,
+  iconSizes,
+  POST_PADDING_HORIZONTAL,
+  radii,
+  spacing,
+} from '@/ui/theme/tokens';
+
+import { articleBadgeLabel, articleMetaLine, textOf } from './formatters';
+import { ImageCreditBadge } from './ImageCreditBadge';
+import { ReadingProgressBar } from './ReadingProgressBar';
+import type { CardProps } from './types';
+import { ViewCounter } from './ViewCounter';
+
+export type ArticlePostProps = CardProps<'ArticlePost'> & { elevated?: boolean };
+
+/** The media address of an article's featured image, when it has one. */
+export function featuredMediaHref(article: Article): string | undefined {
+  const links = article?._links as { 'wp:featuredmedia'?: unknown } | undefined;
+  const media = links?.['wp:featuredmedia'];
+  const first: unknown = Array.isArray(media) ? media[0] : undefined;
+  const href = typeof first === 'object' && first !== null ? (first as { href?: unknown }).href : undefined;
+  return typeof href === 'string' && href !== '' ? href : undefined;
+}
+
+/** A stored reading fraction as the bar's width; undefined when there is nothing to show. */
+export function progressWidth(fraction: unknown): `${number}%` | undefined {
+  if (typeof fraction !== 'number' || !Number.isFinite(fraction)) return undefined;
+  return `${Math.min(1, Math.max(0, fraction)) * 100}%`;
+}
+
+interface FeatureState {
+  article: Article;
+  image: string;
+  credit: ImageCredit | undefined;
+}
+
+/**
+ * The feed card of a WordPress article. Once in view it loads the featured image (and keeps the
+ * article with it in the content cache, so that the article screen opens without a request), the
+ * reading progress and the page views.
+ */
+function ArticlePostCard({ article, inView, elevated = false }: ArticlePostProps) {
+  const router = useRouter();
+  const palette = usePalette();
+  const scheme = useAppColorScheme();
+  const { width } = useFeedDimensions();
+  const link = textOf(article.link);
+  const slug = textOf(article.slug);
+  const title = textOf(article.title);
+
+  const [feature, setFeature] = useState<FeatureState | undefined>(undefined);
+  const [progress, setProgress] = useState<{ slug: string; width: `${number}%` } | undefined>(undefined);
+  const [views, setViews] = useState<{ link: string; count: number } | undefined>(undefined);
+
+  const imageHeight = width * DEFAULT_IMAGE_ASPECT_RATIO;
+  const metaLine = useMemo(() => articleMetaLine(article), [article]);
+  const badgeLabel = useMemo(() => articleBadgeLabel(article, AppConfig.importantCats), [article]);
+  const description = typeof article.description === 'string' ? article.description : '';
+
+  useFocusEffect(
+    useCallback(() => {
+      if (!inView) return undefined;
+      let current = true;
+      AppStateStorage.getScrollPosition(slug).then(
+        (fraction) => {
+          const next = progressWidth(fraction);
+          if (current && next !== undefined) setProgress({ slug, width: next });
+        },
+        (error: unknown) => console.error('Error reading reading progress:', error),
+      );
+      return () => {
+        current = false;
+      };
+    }, [inView, slug]),
+  );
+
+  useEffect(() => {
+    if (!inView) return undefined;
+    const href = featuredMediaHref(article);
+    if (!href) return undefined;
+    let current = true;
+    WordPressAPI.getFeatureImage(href).then(
+      (result) => {
+        if (current) setFeature({ article, image: result?.image ?? '', credit: result?.credit });
+        void ContentStore.setStoredArticle(slug, { ...article, imageUrl: result?.image, imageCredit: result?.credit });
+      },
+      (error: unknown) => console.error('Error loading featured image:', error),
+    );
+    return () => {
+      current = false;
+    };
+  }, [inView, article, slug]);
+
+  const storeViews = useCallback((count: number) => setViews({ link, count }), [link]);
+
+  const shown = feature?.article === article ? feature : undefined;
+  const imageUrl = shown?.image ?? '';
+  const credit = shown?.credit;
+  const barWidth = progress !== undefined && progress.slug === slug ? progress.width : '0%';
+  const viewCount = views !== undefined && views.link === link ? views.count : undefined;
+  const showViews = inView && AppConfig.enableEngagement === true && viewCount !== 0;
+
+  const elevatedStyle = useMemo<ViewStyle | undefined>(() => {
+    if (!elevated) return undefined;
+    const shadow = elevation.xs;
+    return {
+      borderRadius: radii.lg,
+      shadowOffset: { width: 0, height: shadow.offsetY },
+      shadowRadius: shadow.blur,
+      shadowOpacity: 1,
+      shadowColor: scheme === 'dark' ? 'rgba(255,255,255,0.12)' : `rgba(0,0,0,${shadow.opacity})`,
+      elevation: shadow.android,
+    };
+  }, [elevated, scheme]);
+
+  const card = (
+    <UiPressable
+      accessibilityRole="button"
+      style={{ padding: 0, flex: 1 }}
+      onPress={() => onLinkPress(link, router)}
+      onLongPress={() => void onShare(link, { location: 'longPressPost' })}
+    >
+      <View
+        style={[
+          { backgroundColor: palette.background, paddingBottom: description ? spacing.xl : spacing.md },
+          elevated ? { borderRadius: radii.lg, overflow: 'hidden', borderWidth: 1, borderColor: palette.surface } : null,
+        ]}
+      >
+        <View style={{ width: '100%', height: imageHeight }}>
+          <Image
+            testID="article-image"
+            source={imageUrl ? { uri: imageUrl } : null}
+            placeholder={AppImages.loadingAnimation ?? undefined}
+            contentFit="cover"
+            style={{ width: '100%', height: imageHeight }}
+          />
+          {!imageUrl && !AppImages.loadingAnimation ? (
+            <View style={{ position: 'absolute', top: 0, left: 0, width: '100%', height: imageHeight }}>
+              <UiSpinner containerStyle={{ height: imageHeight }} />
+            </View>
+          ) : null}
+          {credit ? <ImageCreditBadge credit={credit} position="bottomRight" /> : null}
+        </View>
+        <ReadingProgressBar progress={barWidth} height={4} color={palette.accent} />
+        <UiSpace size={spacing.md} />
+        <View style={{ gap: CARD_CONTENT_GAP, paddingHorizontal: POST_PADDING_HORIZONTAL }}>
+          <Typography type="cardTitle">{title}</Typography>
+          <Typography type="meta">{metaLine}</Typography>
+        </View>
+        <UiSpace size={spacing.md} />
+        {badgeLabel ? (
+          <UiBadge testID="source-badge" position="topLeft" color={article.sourceName === 'Halvort' ? 'halvort' : 'primary'}>
+            <UiText style={[globalStyles.pillLabel, globalStyles.whiteText, { textAlign: 'right' }]}>{badgeLabel}</UiText>
+          </UiBadge>
+        ) : null}
+        {showViews ? (
+          <UiBadge position="topRight" color="accent">
+            <ViewCounter url={link} size={iconSizes.xs} style={globalStyles.pillLabel} onLoad={storeViews} />
+          </UiBadge>
+        ) : null}
+        {description ? (
+          <UiText size="base" style={{ paddingHorizontal: POST_PADDING_HORIZONTAL }}>
+            {description}
+          </UiText>
+        ) : null}
+      </View>
+    </UiPressable>
+  );
+
+  return elevatedStyle ? <View style={elevatedStyle}>{card}</View> : card;
+}
+
+export const ArticlePost = memo(ArticlePostCard);

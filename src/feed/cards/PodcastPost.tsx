@@ -1,0 +1,141 @@
+import { Image } from 'expo-image';
+import { useRouter } from 'expo-router';
+import { memo, useEffect, useMemo, useState } from 'react';
+import { View } from 'react-native';
+
+import { AudioPlayer } from '@/article/audio/AudioPlayer';
+import { useAudio } from '@/article/audio/AudioProvider';
+import { formatTime, RESUME_MIN_SECONDS } from '@/article/audio/formatTime';
+import { usePodcastEpisode } from '@/article/audio/usePodcastEpisode';
+import { registerPostInteraction } from '@/core/analytics/registerEvent';
+import { useCorporateColor, useLinkColor } from '@/core/colorScheme';
+import { AppStateStorage } from '@/core/storage/AppStateStorage';
+import { UiSpace } from '@/ui/containers/UiSpace';
+import { UiBadge } from '@/ui/controls/UiBadge';
+import { UiPressable } from '@/ui/controls/UiPressable';
+import { Glyph } from '@/ui/icons/Glyph';
+import { Typography } from '@/ui/text/Typography';
+import { UiText } from '@/ui/text/UiText';
+import { globalStyles } from '@/ui/theme/globalStyles';
+import { CARD_CONTENT_GAP, DEFAULT_IMAGE_ASPECT_RATIO, iconSizes, POST_PADDING_HORIZONTAL, spacing } from '@/ui/theme/tokens';
+
+import { episodeMetaLine } from './formatters';
+import type { CardProps } from './types';
+
+export type PodcastPostProps = CardProps<'PodcastPost'>;
+
+/** The text of the play row: where listening left off, when that is worth resuming. */
+export function playLabel(resumeSeconds: number): string {
+  return resumeSeconds > RESUME_MIN_SECONDS ? `Fortsetzen bei ${formatTime(resumeSeconds)}` : 'Folge abspielen';
+}
+
+/** The feed card of a podcast episode; it turns into the player while its episode is the current track. */
+function PodcastPostCard({ id, title, description, published_at, link, audio_url, image_url, duration }: PodcastPostProps) {
+  const router = useRouter();
+  const audio = useAudio();
+  const corporate = useCorporateColor();
+  const linkColor = useLinkColor();
+  const [resume, setResume] = useState<{ url: string; seconds: number } | undefined>(undefined);
+
+  usePodcastEpisode(audio_url, link);
+  const current = audio.isCurrent(audio_url);
+  const metaLine = useMemo(() => episodeMetaLine(published_at, duration), [published_at, duration]);
+
+  useEffect(() => {
+    if (current) return undefined;
+    let alive = true;
+    AppStateStorage.getAudioPosition(audio_url).then(
+      (seconds) => {
+        if (alive) setResume({ url: audio_url, seconds: typeof seconds === 'number' && Number.isFinite(seconds) ? seconds : 0 });
+      },
+      (error: unknown) => console.error('Error reading listening position:', error),
+    );
+    return () => {
+      alive = false;
+    };
+  }, [audio_url, current]);
+
+  const resumeSeconds = resume?.url === audio_url ? resume.seconds : 0;
+  const artworkUrl = image_url || undefined;
+
+  const play = () => {
+    void registerPostInteraction(link || audio_url, 'podcast', 'play');
+    audio.playTrack({ audioUrl: audio_url, title, artworkUrl, resumeKey: audio_url });
+  };
+
+  return (
+    <View>
+      <UiPressable
+        accessibilityRole="button"
+        accessibilityLabel={`Podcast Folge öffnen: ${title}`}
+        accessibilityHint="Öffnet die Detailansicht dieser Folge"
+        onPress={() => router.push(`/podcast/${encodeURIComponent(id)}`)}
+      >
+        {image_url ? (
+          <View>
+            <Image
+              testID="podcast-image"
+              source={{ uri: image_url }}
+              contentFit="cover"
+              style={{ width: '100%', aspectRatio: 1 / DEFAULT_IMAGE_ASPECT_RATIO, backgroundColor: corporate }}
+            />
+            <UiBadge position="topLeft" color="halvort">
+              <UiText style={[globalStyles.pillLabel, globalStyles.whiteText]}>Podcast</UiText>
+            </UiBadge>
+          </View>
+        ) : null}
+        <UiSpace size={image_url ? 12 : 20} />
+        <View style={{ gap: CARD_CONTENT_GAP, paddingHorizontal: POST_PADDING_HORIZONTAL }}>
+          <Typography type="cardTitle">{title}</Typography>
+          {metaLine ? <Typography type="meta">{metaLine}</Typography> : null}
+        </View>
+        {description ? (
+          <>
+            <UiSpace size={spacing.md} />
+            <UiText
+              size="base"
+              numberOfLines={2}
+              style={{ textAlign: 'left', paddingHorizontal: POST_PADDING_HORIZONTAL }}
+            >
+              {description}
+            </UiText>
+          </>
+        ) : null}
+      </UiPressable>
+      <View style={{ minHeight: 68, justifyContent: 'center' }}>
+        {current ? (
+          <AudioPlayer
+            audioUrl={audio_url}
+            showFeedback
+            resumeKey={audio_url}
+            title={title}
+            artworkUrl={artworkUrl}
+            horizontalPadding={POST_PADDING_HORIZONTAL}
+            durationSeconds={duration || undefined}
+          />
+        ) : (
+          <UiPressable
+            accessibilityRole="button"
+            accessibilityLabel={`Podcast Folge abspielen: ${title}`}
+            accessibilityHint="Startet die Wiedergabe dieser Folge"
+            onPress={play}
+            style={{
+              flexDirection: 'row',
+              alignItems: 'center',
+              gap: spacing.md,
+              paddingHorizontal: POST_PADDING_HORIZONTAL,
+              paddingVertical: spacing.md,
+            }}
+          >
+            <Glyph name="play" size={iconSizes.md} color={linkColor} />
+            <UiText size="base" style={{ color: linkColor }}>
+              {playLabel(resumeSeconds)}
+            </UiText>
+          </UiPressable>
+        )}
+      </View>
+    </View>
+  );
+}
+
+export const PodcastPost = memo(PodcastPostCard);

@@ -1,0 +1,52 @@
+import { View, type StyleProp, type TextStyle } from 'react-native';
+
+import { AppConfig } from '@/core/config';
+import { useCorporateColor } from '@/core/colorScheme';
+import { useFavorite } from '@/feed/favorites/useFavorite';
+import type { FavType, Shareable } from '@/feed/Post';
+import { StarIcon } from '@/ui/icons/icons';
+import { UiPressable } from '@/ui/controls/UiPressable';
+import { UiText } from '@/ui/text/UiText';
+import { spacing } from '@/ui/theme/tokens';
+
+import { getFavs } from './engagement';
+import { useEngagementCount } from './useEngagementCount';
+
+export interface FavCounterProps {
+  contentFavIdentifier?: string | null;
+  contentType?: FavType | null;
+  /** The record kept with an Instagram or podcast favourite. */
+  favPayload?: object | null;
+  shareable?: readonly Shareable[] | null;
+  size?: number;
+  style?: StyleProp<TextStyle>;
+}
+
+const HIT_SLOP = 20;
+
+function ActiveFavCounter({ contentFavIdentifier, contentType, favPayload, shareable, size = 20, style }: FavCounterProps) {
+  const primary = useCorporateColor();
+  const { isFav, toggleFavorite } = useFavorite(contentFavIdentifier, contentType, shareable?.[0]?.url, favPayload);
+  const count = useEngagementCount(shareable, getFavs);
+  return (
+    <UiPressable
+      accessibilityRole="button"
+      accessibilityLabel="Favorit"
+      accessibilityState={{ selected: isFav }}
+      onPress={() => void toggleFavorite()}
+      hitSlop={HIT_SLOP}
+      style={{ flexDirection: 'row', alignItems: 'center', gap: spacing.xs }}
+    >
+      <StarIcon filled={isFav} size={size} color={primary} />
+      <UiText style={style} testID="fav-count">
+        {String(count + (isFav ? 1 : 0))}
+      </UiText>
+    </UiPressable>
+  );
+}
+
+/** The star that toggles a favourite, with the number of readers who kept the item. */
+export function FavCounter(props: FavCounterProps) {
+  if (!AppConfig.enableEngagement) return <View />;
+  return <ActiveFavCounter {...props} />;
+}

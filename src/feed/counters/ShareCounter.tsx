@@ -1,0 +1,58 @@
+import { View, type StyleProp, type TextStyle } from 'react-native';
+
+import { AppConfig } from '@/core/config';
+import type { Shareable } from '@/feed/Post';
+import { ShareIcon } from '@/ui/icons/icons';
+import { UiPressable } from '@/ui/controls/UiPressable';
+import { UiText } from '@/ui/text/UiText';
+import { spacing } from '@/ui/theme/tokens';
+
+import { getShares } from './engagement';
+import { useEngagementCount } from './useEngagementCount';
+
+export interface ShareCounterProps {
+  shareable?: readonly Shareable[] | null;
+  /** Added to the server's count (shares made from this card). */
+  shares?: number;
+  color?: string;
+  size?: number;
+  hideCount?: boolean;
+  onPress?: () => void;
+  style?: StyleProp<TextStyle>;
+}
+
+const HIT_SLOP = 20;
+
+/** The share icon with the number of shares of an item; a button when given `onPress`. */
+export function ShareCounter({ shareable, shares = 0, color, size = 20, hideCount = false, onPress, style }: ShareCounterProps) {
+  const count = useEngagementCount(shareable, getShares, !hideCount);
+  const hidden = hideCount || !AppConfig.enableEngagement;
+  const content = (
+    <>
+      <ShareIcon size={size} color={color} />
+      <UiText
+        style={[style, hidden ? { opacity: 0 } : null]}
+        accessibilityElementsHidden={hidden}
+        importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
+        testID="share-count"
+      >
+        {String(count + shares)}
+      </UiText>
+    </>
+  );
+  const rowStyle = { flexDirection: 'row', alignItems: 'center', gap: spacing.xs } as const;
+  if (!onPress) return <View style={rowStyle}>{content}</View>;
+  return (
+    <UiPressable
+      accessibilityRole="button"
+      accessibilityLabel="Teilen"
+      accessibilityHint="Öffnet die Teilen-Optionen"
+      onPress={onPress}
+      onLongPress={onPress}
+      hitSlop={HIT_SLOP}
+      style={rowStyle}
+    >
+      {content}
+    </UiPressable>
+  );
+}

@@ -1,0 +1,106 @@
+import { installMemoryStore } from '@test/storage';
+
+import { FavoritesStorage, favoritesToJson, type FavoritesRecord } from './FavoritesStorage';
+
+const store = installMemoryStore();
+
+function stored(): unknown {
+  return store.data.get('favs');
+}
+
+beforeEach(() => {
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+describe('FavoritesStorage', () => {
+  it('lists ids in the order of their first addition after a reload, digit ids included', async () => {
+    for (const id of ['2', '1', 'abc', '10']) await FavoritesStorage.addFavorite(id, 'insta', undefined, { id });
+    expect(stored()).toBe(
+      '{"2":{"contentType":"insta","payload":{"id":"2"}},"1":{"contentType":"insta","payload":{"id":"1"}},' +
+        '"abc":{"contentType":"insta","payload":{"id":"abc"}},"10":{"contentType":"insta","payload":{"id":"10"}}}',
+    );
+    const record = await FavoritesStorage.getAllFavorites();
+    expect([...record.keys()]).toEqual(['2', '1', 'abc', '10']);
+  });
+
+  it('stores both of two adds issued together, in the order asked', async () => {
+    await Promise.all([
+      FavoritesStorage.addFavorite('a', 'article', 'https://www.tondrel.example/x/a/'),
+      FavoritesStorage.addFavorite('7', 'podcast', undefined, { id: '7' }),
+    ]);
+    const record = await FavoritesStorage.getAllFavorites();
+    expect([...record.entries()]).toEqual([
+      ['a', { contentType: 'article', originalUrl: 'https://www.tondrel.example/x/a/' }],
+      ['7', { contentType: 'podcast', payload: { id: '7' } }],
+    ]);
+  });
+
+  it('replaces an existing id in its place and leaves empty fields out', async () => {
+    await FavoritesStorage.addFavorite('a', 'article', 'https://www.tondrel.example/a/');
+    await FavoritesStorage.addFavorite('b', 'article');
+    await FavoritesStorage.addFavorite('a', 'article', '', null);
+    expect(stored()).toBe('{"a":{"contentType":"article"},"b":{"contentType":"article"}}');
+  });
+
+  it('removes an id, and writes nothing for an id it does not hold', async () => {
+    await FavoritesStorage.addFavorite('a', 'article');
+    await FavoritesStorage.addFavorite('b', 'article');
+    await FavoritesStorage.removeFavorite('a');
+    expect(await FavoritesStorage.isFavorite('a')).toBe(false);
+    expect(await FavoritesStorage.isFavorite('b')).toBe(true);
+
+    const setItem = jest.spyOn(store, 'setItem');
+    await FavoritesStorage.removeFavorite('missing');
+    expect(setItem).not.toHaveBeenCalled();
+  });
+
+  it('keeps the stored record when its read fails, and goes on with the next step', async () => {
+    const text = '{"1":{"contentType":"insta"}}';
+    store.data.set('favs', text);
+    store.failReads = true;
+    await FavoritesStorage.addFavorite('2', 'insta');
+    await FavoritesStorage.removeFavorite('1');
+    expect(stored()).toBe(text);
+    expect(console.error).toHaveBeenCalledWith('Error updating favorites:', expect.any(Error));
+
+    store.failReads = false;
+    await FavoritesStorage.addFavorite('2', 'insta');
+    expect([...(await FavoritesStorage.getAllFavorites()).keys()]).toEqual(['1', '2']);
+  });
+
+  it('gives an empty record and logs when reading fails', async () => {
+    store.failReads = true;
+    expect((await FavoritesStorage.getAllFavorites()).size).toBe(0);
+    expect(await FavoritesStorage.isFavorite('x')).toBe(false);
+    expect(console.error).toHaveBeenCalledWith('Error retrieving stored favorites:', expect.any(Error));
+  });
+
+  it.each([['not json'], [''], ['[1,2]'], ['null'], ['"text"']])('reads %j as an empty record', async (text) => {
+    store.data.set('favs', text);
+    expect((await FavoritesStorage.getStoredFavs()).size).toBe(0);
+  });
+
+  it('logs a failed write and keeps the earlier text; the caller still completes', async () => {
+    await FavoritesStorage.addFavorite('a', 'article');
+    store.failWrites = true;
+    await expect(FavoritesStorage.addFavorite('b', 'article')).resolves.toBeUndefined();
+    expect(stored()).toBe('{"a":{"contentType":"article"}}');
+    expect(console.error).toHaveBeenCalledWith('Error saving favorites:', expect.any(Error));
+  });
+
+  it('replaces the whole record in the given order, queued behind earlier steps', async () => {
+    const replacement: FavoritesRecord = new Map([
+      ['99', { contentType: 'insta' }],
+      ['1', { contentType: 'podcast' }],
+    ]);
+    const add = FavoritesStorage.addFavorite('a', 'article');
+    const replace = FavoritesStorage.replaceFavorites(replacement);
+    await Promise.all([add, replace]);
+    expect(stored()).toBe(favoritesToJson(replacement));
+    expect([...(await FavoritesStorage.getAllFavorites()).keys()]).toEqual(['99', '1']);
+  });
+});

@@ -1,0 +1,188 @@
+/**
+ * A JSON reader and writer that keep the key order of objects as written.
+ *
+ * Plain JavaScript objects list keys made only of digits ("10", "2") first, in number order, so a
+ * record keyed by such ids (Instagram media ids) would lose the order of its entries on a plain
+ * `JSON.parse`. Here every JSON object is read into a `Map`, which keeps the order of its keys
+ * whatever they look like; `stringifyOrderedJson` writes a `Map` back in that order.
+ */
+
+export type OrderedJson = null | boolean | number | string | OrderedJson[] | OrderedJsonObject;
+export type OrderedJsonObject = Map<string, OrderedJson>;
+
+class Reader {
+  private pos = 0;
+
+  constructor(private readonly text: string) {}
+
+  parse(): OrderedJson {
+    const value = this.value();
+    this.space();
+    if (this.pos < this.text.length) this.fail('Unexpected text after JSON value');
+    return value;
+  }
+
+  private fail(message: string): never {
+    throw new SyntaxError(`${message} at position ${this.pos}`);
+  }
+
+  private space(): void {
+    const { text } = this;
+    while (this.pos < text.length) {
+      const c = text.charCodeAt(this.pos);
+      // space, tab, line feed, carriage return
+      if (c === 0x20 || c === 0x09 || c === 0x0a || c === 0x0d) this.pos += 1;
+      else break;
+    }
+  }
+
+  private value(): OrderedJson {
+    this.space();
+    const c = this.text[this.pos];
+    if (c === '{') return this.object();
+    if (c === '[') return this.array();
+    if (c === '"') return this.string();
+    if (c === '-' || (c !== undefined && c >= '0' && c <= '9')) return this.number();
+    if (this.text.startsWith('true', this.pos)) return this.literal('true', true);
+    if (this.text.startsWith('false', this.pos)) return this.literal('false', false);
+    if (this.text.startsWith('null', this.pos)) return this.literal('null', null);
+    return this.fail(c === undefined ? 'Unexpected end of JSON input' : `Unexpected token ${c}`);
+  }
+
+  private literal<T>(word: string, value: T): T {
+    this.pos += word.length;
+    return value;
+  }
+
+  private object(): OrderedJsonObject {
+    const result: OrderedJsonObject = new Map();
+    this.pos += 1;
+    this.space();
+    if (this.text[this.pos] === '}') {
+      this.pos += 1;
+      return result;
+    }
+    for (;;) {
+      this.space();
+      if (this.text[this.pos] !== '"') this.fail('Expected a key');
+      const key = this.string();
+      this.space();
+      if (this.text[this.pos] !== ':') this.fail('Expected ":"');
+      this.pos += 1;
+      const value = this.value();
+      // As with `JSON.parse`, a repeated key takes the later value but keeps its first place.
+      result.set(key, value);
+      this.space();
+      const next = this.text[this.pos];
+      this.pos += 1;
+      if (next === '}') return result;
+      if (next !== ',') this.fail('Expected "," or "}"');
+    }
+  }
+
+  private array(): OrderedJson[] {
+    const result: OrderedJson[] = [];
+    this.pos += 1;
+    this.space();
+    if (this.text[this.pos] === ']') {
+      this.pos += 1;
+      return result;
+    }
+    for (;;) {
+      result.push(this.value());
+      this.space();
+      const next = this.text[this.pos];
+      this.pos += 1;
+      if (next === ']') return result;
+      if (next !== ',') this.fail('Expected "," or "]"');
+    }
+  }
+
+  private string(): string {
+    const start = this.pos;
+    const { text } = this;
+    let i = start + 1;
+    while (i < text.length) {
+      const c = text[i];
+      if (c === '"') break;
+      i += c === '\\' ? 2 : 1;
+    }
+    if (i >= text.length) this.fail('Unterminated string');
+    this.pos = i + 1;
+    // The token is a complete JSON string: the platform decodes its escapes and rejects bad ones.
+    return JSON.parse(text.slice(start, i + 1)) as string;
+  }
+
+  private number(): number {
+    const match = /^-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?/.exec(this.text.slice(this.pos, this.pos + 400));
+    if (!match) this.fail('Invalid number');
+    this.pos += match[0].length;
+    return Number(match[0]);
+  }
+}
+
+/** Parses JSON text like `JSON.parse`, but every object becomes a `Map` in written key order. */
+export function parseOrderedJson(text: string): OrderedJson {
+  return new Reader(text).parse();
+}
+
+/** Whether a parsed value is a JSON object. */
+export function isOrderedObject(value: unknown): value is OrderedJsonObject {
+  return value instanceof Map;
+}
+
+/**
+ * Converts a parsed value into plain JavaScript values (objects for maps). Keys are defined as own
+ * properties, so a key such as "__proto__" stays data.
+ */
+export function toPlainJson(value: OrderedJson): unknown {
+  if (Array.isArray(value)) return value.map(toPlainJson);
+  if (value instanceof Map) {
+    const result: Record<string, unknown> = {};
+    for (const [key, entry] of value) {
+      Object.defineProperty(result, key, {
+        value: toPlainJson(entry),
+        enumerable: true,
+        writable: true,
+        configurable: true,
+      });
+    }
+    return result;
+  }
+  return value;
+}
+
+function write(value: unknown, inArray: boolean): string | undefined {
+  if (value instanceof Map) {
+    const parts: string[] = [];
+    for (const [key, entry] of value as Map<unknown, unknown>) {
+      const text = write(entry, false);
+      if (text !== undefined) parts.push(`${JSON.stringify(String(key))}:${text}`);
+    }
+    return `{${parts.join(',')}}`;
+  }
+  if (Array.isArray(value)) {
+    return `[${value.map((entry) => write(entry, true) ?? 'null').join(',')}]`;
+  }
+  if (value !== null && typeof value === 'object') {
+    const withJson = value as { toJSON?: () => unknown };
+    if (typeof withJson.toJSON === 'function') return write(withJson.toJSON(), inArray);
+    const parts: string[] = [];
+    for (const [key, entry] of Object.entries(value)) {
+      const text = write(entry, false);
+      if (text !== undefined) parts.push(`${JSON.stringify(key)}:${text}`);
+    }
+    return `{${parts.join(',')}}`;
+  }
+  // Texts, numbers, booleans and null as `JSON.stringify` writes them; undefined and functions
+  // are left out of objects and written as null in arrays.
+  return JSON.stringify(value);
+}
+
+/**
+ * Writes a value as compact JSON text: a `Map` as an object in its key order, anything else as
+ * `JSON.stringify` would.
+ */
+export function stringifyOrderedJson(value: unknown): string {
+  return write(value, false) ?? 'null';
+}

@@ -1,0 +1,65 @@
+import type { WordPressClient } from '@/core/api/WordPressAPI';
+import { WordPressAPI } from '@/core/api/WordPressAPI';
+import type { WordPressPost } from '@/core/api/types';
+
+import { FeedUtils, type Fetcher, type FetcherProps } from '../FeedUtils';
+import { FAV_TYPE_ARTICLE, Post } from '../Post';
+
+/**
+ * The feed item of a WordPress post; the first post of a page (position 0) has priority 2.
+ * A post whose `date_gmt` is unreadable gets an empty datetime, so the feed skips it.
+ */
+function mapArticleToPost(post: WordPressPost, position: number): Post<'ArticlePost'> {
+  const article = WordPressAPI.convertLoadProps(post);
+  const slug: unknown = article.slug;
+  const id = typeof slug === 'string' ? slug : '';
+  return new Post(
+    FeedUtils.toFeedDatetime(post.date_gmt) ?? '',
+    id,
+    'ArticlePost',
+    { article },
+    FeedUtils.shareLink(article.link, 'Artikel teilen'),
+    position === 0 ? 2 : 1,
+    id || undefined,
+    FAV_TYPE_ARTICLE,
+  );
+}
+
+async function wpBaseFetcher(
+  request: (signal: AbortSignal | undefined) => Promise<unknown>,
+  signal: AbortSignal | undefined,
+  name: string,
+): Promise<Post[]> {
+  const posts = await FeedUtils.safeFetch<WordPressPost>(() => request(signal), name);
+  return FeedUtils.mapItems(posts, name, mapArticleToPost);
+}
+
+function stampSourceName(posts: Post[], sourceName: string | undefined): Post[] {
+  if (!sourceName) return posts;
+  for (const post of posts) {
+    const data = post.data as { article?: object };
+    if (data?.article) post.data = { ...data, article: { ...data.article, sourceName } } as Post['data'];
+  }
+  return posts;
+}
+
+/** The feed and the search fetcher of one WordPress site. */
+function createFetchers(
+  client: Pick<WordPressClient, 'getPosts' | 'searchPosts'>,
+  sourceName: string | undefined,
+  key: string,
+): { feedFetcher: Fetcher; searchFetcher: Fetcher } {
+  const searchName = `${key}:search`;
+  return {
+    async feedFetcher({ page = 1, signal }: FetcherProps = {}) {
+      const posts = await wpBaseFetcher((s) => client.getPosts(page, s), signal, key);
+      return stampSourceName(posts, sourceName);
+    },
+    async searchFetcher({ param = '', page = 1, signal }: FetcherProps = {}) {
+      const posts = await wpBaseFetcher((s) => client.searchPosts(param, page, s), signal, searchName);
+      return stampSourceName(posts, sourceName);
+    },
+  };
+}
+
+export const WordPressFetcher = { mapArticleToPost, wpBaseFetcher, createFetchers };

@@ -1,0 +1,24 @@
+import { API } from '@/core/api/API';
+
+import { FeedUtils, type FetcherProps } from '../FeedUtils';
+import { Post } from '../Post';
+
+import type { YouTubeVideo } from './proxyTypes';
+
+const NAME = 'yt';
+
+export const YOUTUBE_WEB_HOST = 'https://www.youtube.com';
+
+function mapYouTubeVideo(video: YouTubeVideo): Post<'YouTubePost'> | undefined {
+  const datetime = FeedUtils.toFeedDatetime(video.snippet?.publishedAt);
+  if (datetime === undefined || typeof video.id !== 'string') return undefined;
+  const url = `${YOUTUBE_WEB_HOST}/watch/${encodeURIComponent(video.id)}`;
+  return new Post(datetime, video.id, 'YouTubePost', video, FeedUtils.shareLink(url, 'YouTube Video teilen'));
+}
+
+export const YouTubeFetcher = {
+  async feedFetcher({ signal }: FetcherProps = {}): Promise<Post[]> {
+    const videos = await FeedUtils.safeFetch<YouTubeVideo>(() => API.getYouTubeFeed(signal), NAME);
+    return FeedUtils.mapItems(videos, NAME, mapYouTubeVideo);
+  },
+};

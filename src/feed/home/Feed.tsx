@@ -1,0 +1,181 @@
+import { useRouter, useScrollToTop } from 'expo-router';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import {
+  FlatList,
+  RefreshControl,
+  View,
+  type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  type ViewStyle,
+  type ViewToken,
+} from 'react-native';
+
+import { useCorporateColor } from '@/core/colorScheme';
+import { AnnouncementCard, useAnnouncements } from '@/feed/announcements';
+import { GenericPost } from '@/feed/cards/GenericPost';
+import type { FetcherEntry } from '@/feed/FeedUtils';
+import type { Post } from '@/feed/Post';
+import { EmptyComponent } from '@/settings/donations/EmptyComponent';
+import { UiPressable } from '@/ui/controls/UiPressable';
+import { SearchIcon, SettingsIcon, WorldIcon } from '@/ui/icons/icons';
+import { UiEmptyState } from '@/ui/state/UiEmptyState';
+import { UiSpinner } from '@/ui/state/UiSpinner';
+import { UiText } from '@/ui/text/UiText';
+import { globalStyles } from '@/ui/theme/globalStyles';
+import { iconSizes, spacing } from '@/ui/theme/tokens';
+
+import { canAutoLoadMore, FeedLoader, type FeedState } from './feedLoader';
+
+export interface FeedProps {
+  fetchers: readonly FetcherEntry[];
+  prioSort?: boolean;
+  cutoffDate?: unknown;
+  showAnnouncements?: boolean;
+  /** Layout of the list's content (padding, gap between the cards). */
+  style?: StyleProp<ViewStyle>;
+  onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+}
+
+// Any part of an item on screen counts as seen.
+const VIEWABILITY = { itemVisiblePercentThreshold: 0 };
+
+const keyOf = (item: Post) => item.id;
+
+interface FeedBinding {
+  loader: FeedLoader;
+  onViewableItemsChanged: (info: { viewableItems: ViewToken<Post>[] }) => void;
+}
+
+/**
+ * The merged feed of the given sources: paged, refreshable, with the active announcement at its
+ * head, the retry footer for incomplete pages, the end-of-feed block and the empty states.
+ */
+export function Feed({ fetchers, prioSort, cutoffDate, showAnnouncements = false, style, onScroll }: FeedProps) {
+  const router = useRouter();
+  const primary = useCorporateColor();
+  const listRef = useRef<FlatList<Post>>(null);
+  const [{ loader, onViewableItemsChanged }] = useState<FeedBinding>(() => {
+    const created = new FeedLoader();
+    return {
+      loader: created,
+      onViewableItemsChanged: ({ viewableItems }) => {
+        created.markSeen(viewableItems.map((token) => token.item?.id).filter((id): id is string => typeof id === 'string'));
+      },
+    };
+  });
+  const state: FeedState = useSyncExternalStore(loader.subscribe, loader.getState);
+  useScrollToTop(listRef);
+
+  const announcements = useAnnouncements(showAnnouncements, { canInsert: !state.ready || state.refreshing });
+  useEffect(() => {
+    loader.setRefreshHandler(announcements.refresh);
+  }, [loader, announcements.refresh]);
+
+  useEffect(() => {
+    void loader.setSources({ fetchers, prioSort, cutoffDate });
+  }, [loader, fetchers, prioSort, cutoffDate]);
+  useEffect(() => () => loader.dispose(), [loader]);
+
+  const refresh = useCallback(() => void loader.refresh(), [loader]);
+  const loadMore = useCallback(() => void loader.loadMore(), [loader]);
+  const onEndReached = useCallback(() => {
+    if (canAutoLoadMore(loader.getState())) void loader.loadMore();
+  }, [loader]);
+
+  const { seenIds } = state;
+  const renderItem = useCallback<ListRenderItem<Post>>(
+    ({ item }) => (
+      <GenericPost
+        component={item.component}
+        data={item.data}
+        contentFavIdentifier={item.contentFavIdentifier}
+        contentType={item.contentType}
+        shareable={item.shareable}
+        inView={seenIds.has(item.id)}
+      />
+    ),
+    [seenIds],
+  );
+
+  if (!state.ready) {
+    return <UiSpinner size="large" text="Lade Feed..." containerStyle={style} />;
+  }
+
+  if (!state.hasSources) {
+    return (
+      <View style={[globalStyles.centered, { height: '100%', paddingHorizontal: spacing.xl }, style]}>
+        <UiEmptyState icon={<SettingsIcon />} onPress={() => router.push('/settings')}>
+          Bitte wähle mindestens ein Feed in den Einstellungen aus, um Inhalte zu sehen.
+        </UiEmptyState>
+      </View>
+    );
+  }
+
+  const { activeAnnouncement, dismissAnnouncement } = announcements;
+  const header = activeAnnouncement ? (
+    <AnnouncementCard announcement={activeAnnouncement} onDismiss={dismissAnnouncement} />
+  ) : null;
+
+  let footer = null;
+  if (state.items.length > 0) {
+    if (state.retryShown && !state.loadingMore) {
+      footer = (
+        <UiPressable accessibilityRole="button" onPress={loadMore}>
+          <UiText size="lg" style={{ textAlign: 'center', color: primary }}>
+            Weitere Beiträge konnten nicht geladen werden. Tippe, um es erneut zu versuchen.
+          </UiText>
+        </UiPressable>
+      );
+    } else if (state.moreAvailable) {
+      footer = <UiSpinner size="large" text="Lade weitere Beiträge..." />;
+    } else {
+      footer = (
+        <View style={{ alignItems: 'center', gap: spacing.md }}>
+          <UiText style={{ textAlign: 'center' }}>Du bist am Ende deines Feeds angekommen.</UiText>
+          <UiPressable
+            accessibilityRole="button"
+            onPress={() => router.push('/search')}
+            style={{ flexDirection: 'row', alignItems: 'center', gap: spacing.sm }}
+          >
+            <SearchIcon size={iconSizes.md} color={primary} />
+            <UiText style={{ color: primary, flexShrink: 1 }}>
+              Nicht gefunden, wonach du gesucht hast? Probiere die Suche aus!
+            </UiText>
+          </UiPressable>
+        </View>
+      );
+    }
+  }
+
+  return (
+    <FlatList
+      ref={listRef}
+      data={state.items}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      extraData={state.visibilityRound}
+      initialNumToRender={3}
+      maxToRenderPerBatch={3}
+      windowSize={10}
+      onEndReachedThreshold={0.7}
+      onEndReached={onEndReached}
+      scrollEventThrottle={16}
+      onScroll={onScroll}
+      refreshControl={<RefreshControl refreshing={state.refreshing} onRefresh={refresh} />}
+      contentContainerStyle={[style, globalStyles.content]}
+      viewabilityConfig={VIEWABILITY}
+      onViewableItemsChanged={onViewableItemsChanged}
+      ListHeaderComponent={header}
+      ListFooterComponent={footer}
+      ListEmptyComponent={
+        <EmptyComponent
+          text="Keine Ergebnisse. Versuche es später erneut oder erweitere deine Feeds in den Einstellungen."
+          icon={<WorldIcon size={iconSizes.xl} />}
+          onPress={refresh}
+        />
+      }
+    />
+  );
+}

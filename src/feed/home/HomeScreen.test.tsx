@@ -1,0 +1,169 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { useMemo } from 'react';
+import { FlatList } from 'react-native';
+
+import { defaultSettingsContext, SettingsContext, type ContentSettings } from '@/core/settings/SettingsContext';
+import type { Post } from '@/feed/Post';
+import { installFakeFetch } from '@test/fakeFetch';
+import { captureConsole, makePost } from '@test/fixtures/feed/posts';
+import { articlePost, MEDIA_URL, mediaReply } from '@test/fixtures/home/articles';
+import { controlled, renderInRouter } from '@test/fixtures/home/harness';
+import { resetSources, scriptSource, sourceCalls } from '@test/fixtures/home/registry';
+import { installMemoryStore } from '@test/storage';
+
+import { HomeScreen } from './HomeScreen';
+
+jest.mock('react-native-webview', () => require('@test/webView'));
+jest.mock('@/feed/FeedFetcher', () => {
+  const { testRegistry } = require('@test/fixtures/home/registry');
+  return { fetchers: testRegistry, FeedFetcher: { fetchers: testRegistry } };
+});
+
+installMemoryStore();
+const fake = installFakeFetch();
+
+const WP = 'wp:tondrel.example';
+const on = { value: true, name: '' };
+const settings = controlled<ContentSettings>({});
+
+function Home() {
+  const contentSettings = settings.use();
+  const value = useMemo(() => ({ ...defaultSettingsContext, contentSettings }), [contentSettings]);
+  return (
+    <SettingsContext.Provider value={value}>
+      <HomeScreen />
+    </SettingsContext.Provider>
+  );
+}
+
+beforeEach(() => {
+  resetSources();
+  captureConsole('error');
+  captureConsole('warn');
+  fake.on({ match: `${MEDIA_URL}*`, answer: { json: mediaReply } });
+});
+afterEach(() => jest.restoreAllMocks());
+
+function showHome(contentSettings: ContentSettings) {
+  settings.set(contentSettings);
+  renderInRouter(Home);
+}
+
+const list = () => screen.UNSAFE_getByType(FlatList<Post>);
+const callsOf = (key: string) => sourceCalls.filter((call) => call.key === key);
+
+function reportViewable(items: Post[]) {
+  act(() =>
+    list().props.onViewableItemsChanged?.({
+      viewableItems: items.map((item, index) => ({ item, key: item.id, index, isViewable: true })),
+      changed: [],
+    }),
+  );
+}
+
+describe('HomeScreen', () => {
+  it('without any feed switched on shows the settings hint, which opens the settings', async () => {
+    showHome({ podcast: { value: false, name: '' } });
+    fireEvent.press(await screen.findByText('Bitte wähle mindestens ein Feed in den Einstellungen aus, um Inhalte zu sehen.'));
+    expect(await screen.findByText('Einstellungsseite')).toBeTruthy();
+    expect(sourceCalls).toHaveLength(0);
+  });
+
+  it('opens the search from the search pill', async () => {
+    showHome({});
+    fireEvent.press(await screen.findByText('Suche ...'));
+    expect(await screen.findByText('Suchseite')).toBeTruthy();
+  });
+
+  it('starts over with the loading view when a feed is switched on or off', async () => {
+    scriptSource('podcast', () => [makePost('p1', '10:00')]);
+    scriptSource(WP, () => [makePost('w1', '11:00')]);
+    showHome({ podcast: on });
+    expect(screen.getByText('Lade Feed...')).toBeTruthy();
+    expect(await screen.findByText('p1')).toBeTruthy();
+
+    act(() => settings.set({ podcast: on, [WP]: on }));
+    expect(screen.getByText('Lade Feed...')).toBeTruthy();
+    expect(await screen.findByText('w1')).toBeTruthy();
+    expect(screen.getByText('p1')).toBeTruthy();
+
+    act(() => settings.set({ [WP]: on }));
+    expect(screen.getByText('Lade Feed...')).toBeTruthy();
+    expect(await screen.findByText('w1')).toBeTruthy();
+    expect(screen.queryByText('p1')).toBeNull();
+    expect(callsOf('podcast')).toHaveLength(2);
+  });
+
+  it('shows the empty view, whose press loads the feed again', async () => {
+    showHome({ podcast: on });
+    const empty = await screen.findByText(
+      'Keine Ergebnisse. Versuche es später erneut oder erweitere deine Feeds in den Einstellungen.',
+    );
+    scriptSource('podcast', () => [makePost('p1', '10:00')]);
+    fireEvent.press(empty);
+    expect(await screen.findByText('p1')).toBeTruthy();
+    expect(callsOf('podcast')).toHaveLength(2);
+  });
+
+  it('shows the spinner while more may come, and the end block at the end of the feed', async () => {
+    scriptSource('podcast', () => [makePost('p1', '10:00')]);
+    showHome({ podcast: on });
+    expect(await screen.findByText('Lade weitere Beiträge...')).toBeTruthy();
+
+    await act(async () => {
+      list().props.onEndReached?.({ distanceFromEnd: 0 });
+    });
+    expect(await screen.findByText('Du bist am Ende deines Feeds angekommen.')).toBeTruthy();
+    expect(callsOf('podcast').map((call) => call.props.page)).toEqual([undefined, 2]);
+    // The end of the list asks for nothing more.
+    await act(async () => {
+      list().props.onEndReached?.({ distanceFromEnd: 0 });
+    });
+    expect(callsOf('podcast')).toHaveLength(2);
+
+    fireEvent.press(screen.getByText('Nicht gefunden, wonach du gesucht hast? Probiere die Suche aus!'));
+    expect(await screen.findByText('Suchseite')).toBeTruthy();
+  });
+
+  it('offers the retry footer for an incomplete page, and tapping it loads that page again', async () => {
+    scriptSource('podcast', () => [makePost('p1', '10:00')]);
+    scriptSource(WP, (props) => {
+      if (props.page === undefined) throw new Error('503');
+      return [makePost('w1', '09:00')];
+    });
+    showHome({ podcast: on, [WP]: on });
+    const retry = await screen.findByText('Weitere Beiträge konnten nicht geladen werden. Tippe, um es erneut zu versuchen.');
+    expect(screen.queryByText('Lade weitere Beiträge...')).toBeNull();
+    // The end of the list does not page on past the incomplete page by itself.
+    await act(async () => {
+      list().props.onEndReached?.({ distanceFromEnd: 0 });
+    });
+    expect(callsOf(WP)).toHaveLength(1);
+
+    fireEvent.press(retry);
+    expect(await screen.findByText('w1')).toBeTruthy();
+    expect(callsOf(WP).map((call) => call.props.page)).toEqual([undefined, 1]);
+    expect(screen.getByText('Lade weitere Beiträge...')).toBeTruthy();
+  });
+
+  it('keeps an item in view once seen: after it left the screen and after a refresh', async () => {
+    const item = articlePost('windkraft', '2024-03-05T10:00:00');
+    scriptSource(WP, () => [item]);
+    showHome({ [WP]: on });
+    expect(await screen.findByText('Windkraft im Faktencheck')).toBeTruthy();
+    const mediaRequests = () => fake.requests.filter((request) => request.url.startsWith(MEDIA_URL));
+    expect(mediaRequests()).toHaveLength(0);
+
+    reportViewable([item]);
+    await waitFor(() => expect(mediaRequests()).toHaveLength(1));
+    reportViewable([]);
+
+    await act(async () => {
+      list().props.refreshControl?.props.onRefresh?.();
+    });
+    expect(await screen.findByText('Windkraft im Faktencheck')).toBeTruthy();
+    // The new card is in view at once, without a new report from the list.
+    await waitFor(() => expect(mediaRequests()).toHaveLength(2));
+    expect(callsOf(WP)).toHaveLength(2);
+  });
+});

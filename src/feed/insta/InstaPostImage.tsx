@@ -1,0 +1,151 @@
+import { Image, type ImageLoadEventData } from 'expo-image';
+import { memo, useCallback, useRef, useState } from 'react';
+import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import Animated, {
+  Extrapolation,
+  interpolate,
+  useAnimatedScrollHandler,
+  useAnimatedStyle,
+  useSharedValue,
+  type SharedValue,
+} from 'react-native-reanimated';
+
+import { UiPressable } from '@/ui/controls/UiPressable';
+import { radii, spacing } from '@/ui/theme/tokens';
+
+import { ZoomableView } from './ZoomableView';
+
+export interface InstaPostImageProps {
+  photos: readonly string[];
+  /** Page width in points. */
+  width: number;
+  /** Colour behind the images and of the dots. */
+  corporate: string;
+  inView: boolean;
+  id: string;
+  onPress?: () => void;
+  onLongPress?: (photo: string) => void;
+  onFirstLoad?: () => void;
+  onPageChange?: () => void;
+}
+
+/** Height over width of the pages until the first image tells its own (3 wide by 4 high). */
+export const INITIAL_ASPECT_RATIO = 1.33333;
+/** Images are cached for 604000 seconds. */
+export const IMAGE_CACHE_HEADERS = { 'Cache-Control': 'max-age=604000' } as const;
+
+const DOT_SIZE = 5;
+
+/** Height over width of a loaded image, rounded to two decimals; undefined when not usable. */
+export function aspectRatioOf(width: number, height: number): number | undefined {
+  const ratio = Math.round((height / width) * 100) / 100;
+  return Number.isFinite(ratio) && ratio > 0 ? ratio : undefined;
+}
+
+/** Whether page `index` may load: only in view, and only up to one page past the current one. */
+export function pageLoads(index: number, currentPage: number, inView: boolean): boolean {
+  return inView && index <= currentPage + 1;
+}
+
+function Dot({ index, progress, color }: { index: number; progress: SharedValue<number>; color: string }) {
+  const style = useAnimatedStyle(() => ({
+    opacity: interpolate(progress.value, [index - 1, index, index + 1], [0.3, 1, 0.3], Extrapolation.CLAMP),
+  }));
+  return (
+    <Animated.View
+      testID="insta-page-dot"
+      style={[{ width: DOT_SIZE, height: DOT_SIZE, borderRadius: radii.full, backgroundColor: color }, style]}
+    />
+  );
+}
+
+/** The photos of an Instagram post as a paging carousel, loading only what is about to be seen. */
+function InstaPostImageView({
+  photos,
+  width,
+  corporate,
+  inView,
+  id,
+  onPress,
+  onLongPress,
+  onFirstLoad,
+  onPageChange,
+}: InstaPostImageProps) {
+  const [aspectRatio, setAspectRatio] = useState(INITIAL_ASPECT_RATIO);
+  const [page, setPage] = useState(0);
+  const firstLoadDone = useRef(false);
+  const progress = useSharedValue(0);
+  const pageWidth = Math.max(width, 1);
+  const height = width * aspectRatio;
+
+  const onScroll = useAnimatedScrollHandler({
+    onScroll: (event) => {
+      progress.value = event.contentOffset.x / pageWidth;
+    },
+  });
+
+  const onScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const next = Math.round(event.nativeEvent.contentOffset.x / pageWidth);
+    if (next === page) return;
+    onPageChange?.();
+    setPage(next);
+  };
+
+  const onImageLoad = useCallback(
+    (event: ImageLoadEventData) => {
+      if (firstLoadDone.current) return;
+      firstLoadDone.current = true;
+      const ratio = aspectRatioOf(event.source.width, event.source.height);
+      if (ratio !== undefined) setAspectRatio(ratio);
+      onFirstLoad?.();
+    },
+    [onFirstLoad],
+  );
+
+  return (
+    <View>
+      <Animated.ScrollView
+        testID={`insta-carousel-${id}`}
+        horizontal
+        pagingEnabled
+        bounces={false}
+        overScrollMode="never"
+        showsHorizontalScrollIndicator={false}
+        scrollEventThrottle={16}
+        onScroll={onScroll}
+        onMomentumScrollEnd={onScrollEnd}
+        style={{ backgroundColor: corporate }}
+      >
+        {photos.map((photo, index) => (
+          <UiPressable
+            key={`${index}-${photo}`}
+            accessibilityRole="button"
+            accessibilityHint="Gedrückt halten zum Teilen"
+            onPress={onPress}
+            onLongPress={() => onLongPress?.(photo)}
+            style={{ width, height, overflow: 'hidden', backgroundColor: corporate }}
+          >
+            <ZoomableView>
+              <Image
+                testID="insta-photo"
+                source={pageLoads(index, page, inView) ? { uri: photo, headers: IMAGE_CACHE_HEADERS } : null}
+                contentFit="cover"
+                style={StyleSheet.absoluteFill}
+                onLoad={onImageLoad}
+              />
+            </ZoomableView>
+          </UiPressable>
+        ))}
+      </Animated.ScrollView>
+      {photos.length > 1 ? (
+        <View style={{ flexDirection: 'row', justifyContent: 'center', gap: spacing.sm, marginTop: spacing.md }}>
+          {photos.map((photo, index) => (
+            <Dot key={`${index}-${photo}`} index={index} progress={progress} color={corporate} />
+          ))}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+export const InstaPostImage = memo(InstaPostImageView);

@@ -1,0 +1,121 @@
+import { screen, waitFor } from '@testing-library/react-native';
+
+import { installFakeFetch } from '@test/fakeFetch';
+import { MAIN, episode, freshInsta, serveSite, slugAsked, wpPost } from '@test/fixtures/personal/favorites';
+import { resetFocus, setFocused } from '@test/fixtures/personal/focus';
+import { renderUi } from '@test/renderUi';
+import { installMemoryStore } from '@test/storage';
+
+import { updateBadgeState } from '@/core/badges/badges';
+import { FavoritesStorage } from '@/feed/favorites/FavoritesStorage';
+
+import { MyFavs } from './MyFavs';
+
+jest.mock('expo-router', () => require('@test/fixtures/personal/focus').routerWithFocus());
+jest.mock('@/feed/cards/GenericPost', () => require('@test/fixtures/personal/genericPostStub'));
+jest.mock('@/core/badges/badges', () => ({ updateBadgeState: jest.fn() }));
+
+const store = installMemoryStore();
+const fake = installFakeFetch();
+const HINT = 'Klicke auf den Stern bei Artikeln und Posts, um sie zu den Favoriten hinzuzufügen';
+
+function shownCards(): string[] {
+  return screen.queryAllByTestId('favorite-card').map((card) => String(card.props.children));
+}
+
+beforeEach(() => {
+  resetFocus();
+  jest.mocked(updateBadgeState).mockClear();
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+describe('MyFavs', () => {
+  it('shows the spinner above the hint while loading, and then only the hint without favourites', async () => {
+    renderUi(<MyFavs />);
+    expect(screen.getByText('Lade Favoriten...')).toBeOnTheScreen();
+    expect(screen.getByText(HINT)).toBeOnTheScreen();
+    await waitFor(() => expect(screen.queryByText('Lade Favoriten...')).toBeNull());
+    expect(shownCards()).toEqual([]);
+    expect(screen.getByText(HINT)).toBeOnTheScreen();
+    expect(updateBadgeState).toHaveBeenCalledWith({ personal: false });
+  });
+
+  it('draws every kind, the one starred last first, with counters in view', async () => {
+    serveSite(fake, MAIN, { a: wpPost('a', `${MAIN}/a/`) });
+    await FavoritesStorage.addFavorite('a', 'article', `${MAIN}/a/`);
+    await FavoritesStorage.addFavorite('9', 'insta', undefined, freshInsta('9'));
+    await FavoritesStorage.addFavorite('p', 'podcast', undefined, episode('p'));
+
+    renderUi(<MyFavs />);
+    await waitFor(() => expect(shownCards()).toHaveLength(3));
+    expect(shownCards()).toEqual([
+      'PodcastPost p podcast 1 inView',
+      'InstaPostCard 9 insta 1 inView',
+      'ArticlePost a article 1 inView',
+    ]);
+    expect(screen.getByText(HINT)).toBeOnTheScreen();
+  });
+
+  it('keeps a card that is unstarred in the list until the next load', async () => {
+    await FavoritesStorage.addFavorite('9', 'insta', undefined, freshInsta('9'));
+    renderUi(<MyFavs />);
+    await waitFor(() => expect(shownCards()).toHaveLength(1));
+    await FavoritesStorage.removeFavorite('9');
+    expect(shownCards()).toHaveLength(1);
+
+    await setFocused(false);
+    await setFocused(true);
+    await waitFor(() => expect(screen.queryByText('Lade Favoriten...')).toBeNull());
+    expect(shownCards()).toEqual([]);
+  });
+
+  it('shows the spinner again at every new focus and then loads afresh', async () => {
+    fake.on({
+      match: (url) => slugAsked(url, MAIN) === 'a',
+      answer: { json: [wpPost('a', `${MAIN}/a/`)], delayMs: 50 },
+    });
+    await FavoritesStorage.addFavorite('a', 'article', `${MAIN}/a/`);
+    renderUi(<MyFavs />);
+    await waitFor(() => expect(shownCards()).toHaveLength(1));
+
+    await setFocused(false);
+    await setFocused(true);
+    expect(screen.getByText('Lade Favoriten...')).toBeOnTheScreen();
+    expect(shownCards()).toEqual([]);
+    await waitFor(() => expect(shownCards()).toHaveLength(1));
+    expect(fake.requests).toHaveLength(2);
+  });
+
+  it('drops the result of a load that a newer one has overtaken', async () => {
+    // The first load's article request answers late; the second load finds no favourite at all.
+    fake.on({
+      match: (url) => slugAsked(url, MAIN) === 'a',
+      answer: { json: [wpPost('a', `${MAIN}/a/`)], delayMs: 150 },
+    });
+    await FavoritesStorage.addFavorite('a', 'article', `${MAIN}/a/`);
+    renderUi(<MyFavs />);
+    await waitFor(() => expect(fake.requests).toHaveLength(1));
+
+    store.data.delete('favs');
+    await setFocused(false);
+    await setFocused(true);
+    await waitFor(() => expect(screen.queryByText('Lade Favoriten...')).toBeNull());
+    expect(shownCards()).toEqual([]);
+
+    await new Promise((resolve) => setTimeout(resolve, 250));
+    expect(shownCards()).toEqual([]);
+  });
+
+  it('starts nothing while the screen is not focused', async () => {
+    await setFocused(false);
+    renderUi(<MyFavs />);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(screen.getByText('Lade Favoriten...')).toBeOnTheScreen();
+    expect(updateBadgeState).not.toHaveBeenCalled();
+  });
+});

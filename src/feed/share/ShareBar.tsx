@@ -1,0 +1,61 @@
+import { useState } from 'react';
+import { View } from 'react-native';
+
+import { useCorporateColor } from '@/core/colorScheme';
+import { FavCounter } from '@/feed/counters/FavCounter';
+import { ShareCounter } from '@/feed/counters/ShareCounter';
+import type { FavType, Shareable } from '@/feed/Post';
+import { fontSizes, spacing } from '@/ui/theme/tokens';
+
+import { multishare } from './multishare';
+
+export interface ShareBarProps {
+  shareable?: readonly Shareable[] | null;
+  /** Set while the card has not come into view: the share count loads once it is seen. */
+  hideShareCount?: boolean;
+  contentFavIdentifier?: string | null;
+  contentType?: FavType | null;
+  favPayload?: object | null;
+}
+
+/** The share and favourite counters under a feed card. */
+export function ShareBar({ shareable, hideShareCount = false, contentFavIdentifier, contentType, favPayload }: ShareBarProps) {
+  const primary = useCorporateColor();
+  const [shares, setShares] = useState(0);
+  const numberStyle = { color: primary, fontSize: fontSizes.base };
+
+  const share = async () => {
+    if (await multishare(shareable ?? [], { location: 'Feed' })) setShares((count) => count + 1);
+  };
+
+  return (
+    <View
+      style={{
+        flexDirection: 'row',
+        justifyContent: 'flex-start',
+        alignItems: 'center',
+        paddingHorizontal: spacing.xxl,
+        paddingVertical: spacing.md,
+        gap: spacing.xxxl,
+      }}
+    >
+      <ShareCounter
+        shareable={shareable}
+        shares={shares}
+        hideCount={hideShareCount}
+        color={primary}
+        style={numberStyle}
+        onPress={() => void share()}
+      />
+      {contentFavIdentifier && contentType ? (
+        <FavCounter
+          contentFavIdentifier={contentFavIdentifier}
+          contentType={contentType}
+          favPayload={favPayload}
+          shareable={shareable}
+          style={numberStyle}
+        />
+      ) : null}
+    </View>
+  );
+}

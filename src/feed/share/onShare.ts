@@ -1,0 +1,106 @@
+import { File, Paths } from 'expo-file-system';
+import * as Haptics from 'expo-haptics';
+import * as Sharing from 'expo-sharing';
+import { Share } from 'react-native';
+
+import { Achievements } from '@/actions/achievements/Achievements';
+import { StatisticsTracker } from '@/actions/statistics/StatisticsTracker';
+import { registerEvent } from '@/core/analytics/registerEvent';
+import { AppConfig } from '@/core/config';
+import { BSKY_WEB_HOST } from '@/feed/fetchers/bskyLinks';
+
+import { isAppCapture } from './captures';
+
+/** Analytics properties of a share; `location` names the control that shared. */
+export interface ShareProps {
+  location?: string;
+  [key: string]: unknown;
+}
+
+/** The image file types a shared picture may have; anything else is shared as "jpg". */
+const IMAGE_TYPES = ['jpg', 'png', 'webp', 'gif'] as const;
+type ImageType = (typeof IMAGE_TYPES)[number];
+
+const BSKY_HOSTNAME = new URL(BSKY_WEB_HOST).hostname;
+
+/** The last segment of the URL's path, without query or fragment. */
+function lastSegment(url: string): string {
+  const path = url.split(/[?#]/, 1)[0];
+  return path.slice(path.lastIndexOf('/') + 1);
+}
+
+/** Whether the URL names an image file: lower-case image ending, or the refreshable media address. */
+export function isImageUrl(url: string): boolean {
+  const segment = lastSegment(url);
+  return /\.(jpg|png|webp|gif)$/.test(segment) || segment.includes('media_url');
+}
+
+function imageTypeOf(url: string): ImageType {
+  const segment = lastSegment(url);
+  const dot = segment.lastIndexOf('.');
+  const type = dot >= 0 ? segment.slice(dot + 1) : '';
+  return (IMAGE_TYPES as readonly string[]).includes(type) ? (type as ImageType) : 'jpg';
+}
+
+function isLocalUrl(url: string): boolean {
+  return url.startsWith('/') || url.startsWith('file://');
+}
+
+async function haptic(feedback: () => Promise<void>): Promise<void> {
+  try {
+    await feedback();
+  } catch {
+    // A device without haptics still shares.
+  }
+}
+
+/** The local file to share: a picture the app captured itself, else the download of the URL. */
+async function imageFile(url: string, type: ImageType): Promise<string> {
+  if (isLocalUrl(url)) {
+    if (!isAppCapture(url)) throw new Error(`Refusing to share a local file the app did not make: ${url}`);
+    return url;
+  }
+  const protocol = new URL(url).protocol;
+  if (protocol !== 'https:' && protocol !== 'http:') throw new Error(`Cannot download ${protocol} for sharing`);
+  const target = new File(Paths.document, `temp.${type}`);
+  const file = await File.downloadFileAsync(url, target, { idempotent: true });
+  return file.uri;
+}
+
+async function shareImage(url: string, props: ShareProps): Promise<boolean> {
+  const type = imageTypeOf(url);
+  const fileUri = await imageFile(url, type);
+  await Sharing.shareAsync(fileUri, { mimeType: `image/${type}`, dialogTitle: 'Als Bild teilen' });
+  await registerEvent(url, 'Share', { activityType: 'androidImage', ...props });
+  await haptic(() => Haptics.notificationAsync(Haptics.NotificationFeedbackType.Success));
+  return true;
+}
+
+async function shareLink(url: string, props: ShareProps): Promise<boolean> {
+  const parsed = new URL(url);
+  parsed.searchParams.set('utm_source', 'app_share');
+  const result = await Share.share({ message: parsed.toString() });
+  const activityType = ('activityType' in result && result.activityType) || 'unknown';
+  await registerEvent(url, 'Share', { activityType, ...props });
+  if (url.includes(AppConfig.wpUrl)) {
+    void Achievements.setAchievementValue('sharefact');
+    void StatisticsTracker.countArticleShared();
+  }
+  if (parsed.hostname === BSKY_HOSTNAME) void Achievements.setAchievementValue('bskyshare');
+  await haptic(() => Haptics.notificationAsync(Haptics.NotificationFeedbackType.Success));
+  return true;
+}
+
+/**
+ * Shares one URL through the share sheet: a picture as an image file, anything else as a link
+ * text. Reports the share; true once the sheet has returned, false on any failure (logged).
+ */
+export async function onShare(url: string, props: ShareProps = {}): Promise<boolean> {
+  try {
+    await haptic(() => Haptics.selectionAsync());
+    return isImageUrl(url) ? await shareImage(url, props) : await shareLink(url, props);
+  } catch (error) {
+    console.error('Error sharing:', error);
+    return false;
+  }
+}

@@ -1,0 +1,35 @@
+import type { ReactNode } from 'react';
+import { View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+
+import { UiText } from '../text/UiText';
+import { spacing } from '../theme/tokens';
+
+export interface ParallelogramProps {
+  backgroundColor?: string;
+  color?: string;
+  children?: ReactNode;
+  containerStyle?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+}
+
+/** A slanted label box; the text is slanted back so that its letters stand upright. */
+export function Parallelogram({ backgroundColor, color, children, containerStyle, textStyle }: ParallelogramProps) {
+  return (
+    <View style={[{ flex: 1 }, containerStyle]}>
+      <View
+        style={{
+          height: '100%',
+          alignItems: 'center',
+          justifyContent: 'center',
+          paddingHorizontal: spacing.xl,
+          backgroundColor,
+          transform: [{ skewX: '-10deg' }],
+        }}
+      >
+        <UiText size="base" style={[{ color, transform: [{ skewX: '10deg' }] }, textStyle]}>
+          {children}
+        </UiText>
+      </View>
+    </View>
+  );
+}

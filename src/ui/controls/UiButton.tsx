@@ -1,0 +1,64 @@
+import type { StyleProp, ViewStyle } from 'react-native';
+
+import { usePalette } from '@/core/colorScheme';
+
+import { UiText } from '../text/UiText';
+import { radii, spacing } from '../theme/tokens';
+import { buttonColors, type ButtonColor, type ButtonVariant } from './buttonColors';
+import { UiPressable } from './UiPressable';
+
+export interface UiButtonProps {
+  label: string;
+  onPress?: () => void;
+  color?: ButtonColor;
+  variant?: ButtonVariant;
+  shape?: 'rounded' | 'pill';
+  disabled?: boolean;
+  accessibilityLabel?: string;
+  accessibilityHint?: string;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+export function UiButton({
+  label,
+  onPress,
+  color = 'primary',
+  variant = 'solid',
+  shape = 'rounded',
+  disabled = false,
+  accessibilityLabel,
+  accessibilityHint,
+  style,
+  testID,
+}: UiButtonProps) {
+  const palette = usePalette();
+  const colors = buttonColors(palette, color, variant, disabled);
+  return (
+    <UiPressable
+      testID={testID}
+      onPress={disabled ? undefined : onPress}
+      disabled={disabled}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel ?? label}
+      accessibilityHint={accessibilityHint}
+      accessibilityState={{ disabled }}
+      style={[
+        {
+          alignItems: 'center',
+          justifyContent: 'center',
+          paddingHorizontal: spacing.xl,
+          paddingVertical: spacing.md,
+          borderRadius: shape === 'pill' ? radii.full : radii.md,
+          backgroundColor: colors.backgroundColor,
+        },
+        colors.borderColor ? { borderWidth: 2, borderColor: colors.borderColor } : null,
+        style,
+      ]}
+    >
+      <UiText size="base" bold style={{ color: colors.labelColor, textAlign: 'center' }}>
+        {label}
+      </UiText>
+    </UiPressable>
+  );
+}

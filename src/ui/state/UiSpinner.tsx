@@ -1,0 +1,43 @@
+import { Image } from 'expo-image';
+import { ActivityIndicator, View, type ActivityIndicatorProps, type StyleProp, type ViewStyle } from 'react-native';
+
+import { AppImages } from '@/core/brand';
+import { useCorporateColor } from '@/core/colorScheme';
+
+import { UiText } from '../text/UiText';
+import { globalStyles } from '../theme/globalStyles';
+import { spacing } from '../theme/tokens';
+
+export interface UiSpinnerProps extends Omit<ActivityIndicatorProps, 'size'> {
+  size?: number | 'small' | 'large';
+  text?: string;
+  containerStyle?: StyleProp<ViewStyle>;
+}
+
+export function spinnerSide(size: number | 'small' | 'large' = 'small'): number {
+  if (typeof size === 'number') return size;
+  return size === 'large' ? 72 : 40;
+}
+
+/** The loading view: the brand's animated logo, or the platform's activity indicator. */
+export function UiSpinner({ size = 'small', text, containerStyle, ...indicator }: UiSpinnerProps) {
+  const corporate = useCorporateColor();
+  const side = spinnerSide(size);
+  const animation = AppImages.loadingAnimation;
+  return (
+    <View style={[globalStyles.centered, { width: '100%', gap: spacing.md }, containerStyle]}>
+      {animation ? (
+        <Image
+          testID="spinner-animation"
+          source={animation}
+          style={{ width: side, height: side }}
+          accessibilityRole="progressbar"
+          accessibilityLabel={text ?? 'Lädt'}
+        />
+      ) : (
+        <ActivityIndicator testID="spinner-indicator" color={corporate} {...indicator} size={size} />
+      )}
+      {text ? <UiText style={{ textAlign: 'center' }}>{text}</UiText> : null}
+    </View>
+  );
+}

@@ -1,0 +1,16 @@
+import { Text } from 'react-native';
+
+/**
+ * Stand-ins for the screens of the feed and detail routes, so route tests can tell which screen a
+ * path opened without loading feeds. Use with `jest.mock(path, () => require('@test/screenMarkers').…)`.
+ */
+function marker(title: string) {
+  return function ScreenMarker() {
+    return <Text accessibilityRole="header">{title}</Text>;
+  };
+}
+
+export const homeScreen = { HomeScreen: marker('Startseite') };
+export const instaScreen = { InstaScreen: marker('Instagram-Beitrag') };
+export const bskyScreen = { BskyScreen: marker('Bluesky-Beitrag') };
+export const personalTab = { PersonalTab: marker('Favoriten') };
