@@ -128,7 +128,7 @@ describe('demo backend', () => {
       const media = (await demo.call('GET', `${post._links['wp:featuredmedia'][0].href}?_fields=source_url,media_details,meta`)).json();
       expect(Object.keys(media).sort()).toEqual(['media_details', 'meta', 'source_url']);
       expect(media.meta.isc_image_source).not.toBe('');
-      const picture = await demo.call('GET', media.media_details.sizes.medium_large.source_url);
+      const picture = await demo.call('GET', media.media_details.sizes.medium.source_url);
       expect(picture.headers['content-type']).toBe('image/png');
       expect(picture.body.subarray(1, 4).toString()).toBe('PNG');
     });

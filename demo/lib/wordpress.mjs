@@ -75,7 +75,6 @@ export function buildSite(raw, { key, base, authorBase = 'author' }) {
         height: 270,
         file: `${item.image}.png`,
         sizes: {
-          medium_large: size(full, 480, 270),
           medium: size(full, 480, 270),
           thumbnail: size(small, 120, 68),
           full: size(full, 480, 270),
@@ -142,7 +141,7 @@ export function buildSite(raw, { key, base, authorBase = 'author' }) {
       if (item.coauthors) {
         record.authors = writers.map((writer) => ({ display_name: writer.name, slug: writer.slug, user_nicename: writer.slug }));
       }
-      return { record, writers, featured, category: item.category, audio: item.audio === true, text: stripTags(`${item.title} ${item.excerpt} ${item.content}`).toLowerCase() };
+      return { record, writers, featured, category: item.category, audio: item.audio === true, text: stripTags(`${item.title} ${item.excerpt} ${item.content}`).toLowerCase(), fields: { title: item.title.toLowerCase(), excerpt: item.excerpt.toLowerCase(), content: item.content.toLowerCase() } };
     })
     .sort((a, b) => b.record.date_gmt.localeCompare(a.record.date_gmt));
 
@@ -153,6 +152,17 @@ export function buildSite(raw, { key, base, authorBase = 'author' }) {
     if (parts.includes('author')) embedded.author = entry.writers;
     if (parts.includes('wp:featuredmedia') && entry.featured) embedded['wp:featuredmedia'] = [entry.featured];
     return { ...entry.record, _embedded: embedded };
+  }
+
+  /** WordPress's order of relevance: the phrase in the title, all words, any word in it, the phrase in excerpt, in content. */
+  function relevanceRank(entry, phrase, words) {
+    const { title, excerpt, content } = entry.fields;
+    if (words.length === 1) return title.includes(words[0]) ? 1 : 2;
+    if (title.includes(phrase)) return 1;
+    if (words.every((word) => title.includes(word))) return 2;
+    if (words.some((word) => title.includes(word))) return 3;
+    if (excerpt.includes(phrase)) return 4;
+    return content.includes(phrase) ? 5 : 6;
   }
 
   function listPosts(query) {
@@ -172,8 +182,8 @@ export function buildSite(raw, { key, base, authorBase = 'author' }) {
       const words = search.toLowerCase().split(/\s+/).filter(Boolean);
       found = found
         .filter((entry) => words.every((word) => entry.text.includes(word)))
-        .map((entry) => ({ entry, inTitle: words.some((word) => entry.record.title.rendered.toLowerCase().includes(word)) }))
-        .sort((a, b) => (query.get('orderby') === 'relevance' ? Number(b.inTitle) - Number(a.inTitle) : 0))
+        .map((entry) => ({ entry, rank: relevanceRank(entry, search.toLowerCase().trim(), words) }))
+        .sort((a, b) => (query.get('orderby') === 'relevance' ? a.rank - b.rank : 0))
         .map(({ entry }) => entry);
     }
     if (query.get('order') === 'asc' && query.get('orderby') !== 'relevance') found = [...found].reverse();

@@ -1,11 +1,13 @@
 import * as Linking from 'expo-linking';
 import { useRouter } from 'expo-router';
 import { useEffect } from 'react';
-import { ActivityIndicator, Button, StyleSheet, Text, View } from 'react-native';
+import { Button, StyleSheet, Text, View } from 'react-native';
 
-import { useCorporateColor, usePalette } from '@/core/colorScheme';
+import { usePalette } from '@/core/colorScheme';
 import { isHttpsUrl } from '@/core/http/client';
 import { openExternalDownload } from '@/core/links/linkRouting';
+import { UiSpinner } from '@/ui/state/UiSpinner';
+import { spacing } from '@/ui/theme/tokens';
 
 import { decideShare } from './shareDecision';
 import { useShareIntake } from './shareIntake';
@@ -15,7 +17,6 @@ import { markShareIntentUrl } from './shareMarker';
 export function HandleShare() {
   const router = useRouter();
   const palette = usePalette();
-  const color = useCorporateColor();
   const { isReady, payloads, error, clear } = useShareIntake();
   const first = payloads[0];
   const firstKind = first?.kind;
@@ -56,10 +57,7 @@ export function HandleShare() {
 
   if (!isReady || (first && !error)) {
     return (
-      <View style={styles.column}>
-        <ActivityIndicator size="large" color={color} />
-        <Text style={{ color: palette.text }}>Share wird verarbeitet...</Text>
-      </View>
+      <UiSpinner size="large" text="Share wird verarbeitet..." containerStyle={{ flex: 1, padding: spacing.xxl }} />
     );
   }
   return (
@@ -72,5 +70,5 @@ export function HandleShare() {
 }
 
 const styles = StyleSheet.create({
-  column: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32, gap: 12 },
+  column: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xxl, gap: spacing.md },
 });

@@ -1,10 +1,9 @@
 import * as Linking from 'expo-linking';
 import { useRouter } from 'expo-router';
 import { useEffect, useRef } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { useCorporateColor } from '@/core/colorScheme';
 import { AppStateStorage } from '@/core/storage/AppStateStorage';
+import { FullScreenSpinner } from '@/ui/state/UiSpinner';
 
 import { appOpenRoutine, claimAppLaunch } from './launchClaim';
 import { runLaunch } from './launchFlow';
@@ -13,7 +12,6 @@ import { useShareIntake } from './shareIntake';
 /** The launch screen of "/": claims the launch and goes on to the home tab or onboarding. */
 export function Index() {
   const router = useRouter();
-  const color = useCorporateColor();
   const intake = useShareIntake();
   const claimed = useRef<boolean | null>(null);
   const started = useRef(false);
@@ -35,13 +33,5 @@ export function Index() {
     });
   }, [intake.isReady, hasPendingShare, router]);
 
-  return (
-    <View style={styles.fill}>
-      <ActivityIndicator size="large" color={color} />
-    </View>
-  );
+  return <FullScreenSpinner />;
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});

@@ -4,7 +4,6 @@ import { useFonts } from 'expo-font';
 import { Stack } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState, type ReactNode } from 'react';
-import { ActivityIndicator, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -15,6 +14,7 @@ import { PendingShareWatcher } from '@/core/launch/PendingShareWatcher';
 import { ShareIntakeProvider } from '@/core/launch/shareIntake';
 import { SettingsProvider } from '@/core/settings/SettingsProvider';
 import { useNotificationObserver } from '@/settings/notifications/useNotificationObserver';
+import { FullScreenSpinner } from '@/ui/state/UiSpinner';
 import { appFonts } from '@/ui/theme/fonts';
 
 import { AppFrame } from './AppFrame';
@@ -63,11 +63,7 @@ export function RootLayout() {
   }, [fontsReady, fontError]);
 
   if (!fontsReady) {
-    return (
-      <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-        <ActivityIndicator size="large" accessibilityLabel="Lädt" />
-      </View>
-    );
+    return <FullScreenSpinner />;
   }
 
   return (

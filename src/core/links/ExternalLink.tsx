@@ -1,16 +1,14 @@
 import { useRouter } from 'expo-router';
 import { useEffect } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { useCorporateColor } from '@/core/colorScheme';
 import { useTextParams } from '@/core/routeParams';
+import { FullScreenSpinner } from '@/ui/state/UiSpinner';
 
 import { isInternalUploadUrl, openExternalDownload } from './linkRouting';
 
 /** Sends an incoming link to an uploaded file or feed out of the app, then leaves. */
 export function ExternalLink() {
   const router = useRouter();
-  const color = useCorporateColor();
   const { url } = useTextParams('url');
 
   useEffect(() => {
@@ -26,13 +24,5 @@ export function ExternalLink() {
     };
   }, [url, router]);
 
-  return (
-    <View style={styles.fill}>
-      <ActivityIndicator size="large" color={color} />
-    </View>
-  );
+  return <FullScreenSpinner />;
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});

@@ -41,3 +41,8 @@ export function UiSpinner({ size = 'small', text, containerStyle, ...indicator }
     </View>
   );
 }
+
+/** A large spinner filling the screen, for screens that only wait. */
+export function FullScreenSpinner() {
+  return <UiSpinner size="large" containerStyle={{ flex: 1 }} />;
+}
