@@ -5,7 +5,7 @@ const base = require('../jest.config.js');
 
 module.exports = {
   ...base,
-  rootDir: path.join(__dirname, '..'),
+  rootDir: path.dirname(require.resolve('../package.json')),
   testMatch: ['<rootDir>/bench/**/*.bench.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/dist/'],
   testTimeout: 300000,

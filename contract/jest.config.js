@@ -6,7 +6,7 @@ const base = require('../jest.config.js');
 
 module.exports = {
   ...base,
-  rootDir: path.join(__dirname, '..'),
+  rootDir: path.dirname(require.resolve('../package.json')),
   testMatch: ['<rootDir>/contract/**/*.contract.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/dist/'],
   setupFiles: [...base.setupFiles, '<rootDir>/contract/nodeFetch.ts'],

@@ -38,7 +38,7 @@ export function nodeFetch(input: string | URL, init: RequestInit = {}): Promise<
       return;
     }
     const request = http.request(
-      url,
+      url.toString(),
       { method, headers: (init.headers ?? {}) as http.OutgoingHttpHeaders, family: 4 },
       (response) => {
         const chunks: Buffer[] = [];

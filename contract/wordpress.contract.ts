@@ -9,22 +9,21 @@ import { requestLog } from './nodeFetch';
 type WordPressModule = typeof import('@/core/api/WordPressAPI');
 type FetcherModule = typeof import('@/feed/fetchers/WordPressFetcher');
 type PipelineModule = typeof import('@/feed/FeedUtils');
-type Json = any; // eslint-disable-line @typescript-eslint/no-explicit-any
+type Json = any;
 
 const fixtures = {
   main: { posts: require('../demo/fixtures/wp-main/posts.json'), media: require('../demo/fixtures/wp-main/media.json') },
   sister: { posts: require('../demo/fixtures/wp-sister/posts.json'), media: require('../demo/fixtures/wp-sister/media.json') },
 };
 
-function env(name: string): string {
-  const value = process.env[name];
+function env(name: string, value: string | undefined): string {
   if (!value) throw new Error(`${name} is not set: run the contract tests with "npm run test:wordpress"`);
   return value;
 }
 
 const SITES = [
-  { key: 'main', real: env('CONTRACT_MAIN_URL'), demo: env('CONTRACT_DEMO_MAIN_URL'), ...fixtures.main },
-  { key: 'sister', real: env('CONTRACT_SISTER_URL'), demo: env('CONTRACT_DEMO_SISTER_URL'), ...fixtures.sister },
+  { key: 'main', real: env('CONTRACT_MAIN_URL', process.env.CONTRACT_MAIN_URL), demo: env('CONTRACT_DEMO_MAIN_URL', process.env.CONTRACT_DEMO_MAIN_URL), ...fixtures.main },
+  { key: 'sister', real: env('CONTRACT_SISTER_URL', process.env.CONTRACT_SISTER_URL), demo: env('CONTRACT_DEMO_SISTER_URL', process.env.CONTRACT_DEMO_SISTER_URL), ...fixtures.sister },
 ] as const;
 type Site = (typeof SITES)[number];
 const byKey = (key: string) => SITES.find((site) => site.key === key)!;
@@ -32,8 +31,11 @@ const byKey = (key: string) => SITES.find((site) => site.key === key)!;
 /** The app's modules as a build whose main WordPress site is `wpUrl` (a fresh credit cache each time). */
 function loadApp(wpUrl: string) {
   return withBuild(buildFactsFor('tondrel', { wpUrl }), () => ({
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
     wp: require('@/core/api/WordPressAPI') as WordPressModule,
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
     fetchers: require('@/feed/fetchers/WordPressFetcher') as FetcherModule,
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
     pipeline: require('@/feed/FeedUtils') as PipelineModule,
   }));
 }

@@ -5,6 +5,7 @@ import { APP_URL, closeBrowser, demoBackend, newPage, ONBOARDED, screenshot } fr
 
 const NEWEST_ARTICLE = 'Nein, das Leitungswasser in Brunnfeld ist nicht gefärbt worden';
 const END_OF_FEED = 'Du bist am Ende deines Feeds angekommen.';
+const INSTA_CAPTION = 'Heute im Faktencheck: Das Foto vom überfluteten Marktplatz';
 const RETRY = 'Weitere Beiträge konnten nicht geladen werden. Tippe, um es erneut zu versuchen.';
 
 after(closeBrowser);
@@ -34,10 +35,11 @@ describe('home feed', () => {
     await page.getByText(NEWEST_ARTICLE).first().waitFor({ timeout: 30_000 });
     await screenshot(page, 'home-feed');
 
-    for (let i = 0; i < 60; i += 1) {
+    await page.mouse.move(206, 500);
+    for (let i = 0; i < 120; i += 1) {
       if (await page.getByText(END_OF_FEED).count()) break;
-      await page.mouse.wheel(0, 4000);
-      await page.waitForTimeout(400);
+      await page.mouse.wheel(0, 3000);
+      await page.waitForTimeout(300);
     }
     await page.getByText(END_OF_FEED).waitFor({ timeout: 10_000 });
     await context.close();
@@ -49,6 +51,15 @@ describe('home feed', () => {
     await page.goto(`${APP_URL}/home`);
     await page.getByText(NEWEST_ARTICLE).first().waitFor({ timeout: 30_000 });
     await page.getByText(RETRY).waitFor({ timeout: 30_000 });
+    await context.close();
+  });
+
+  it('keeps the other sources when one answers only after the time-out', async () => {
+    await demoBackend.setFaults({ 'wp-sister': { mode: 'slow', delayMs: 65_000 } });
+    const { page, context } = await newPage({ stored: ONBOARDED });
+    await page.goto(`${APP_URL}/home`);
+    await page.getByText(RETRY).waitFor({ timeout: 90_000 });
+    await page.getByText(NEWEST_ARTICLE).first().waitFor({ timeout: 5_000 });
     await context.close();
   });
 
@@ -67,15 +78,16 @@ describe('collection', () => {
     const { page, context } = await newPage({ stored: ONBOARDED });
     await page.goto(`${APP_URL}/home`);
     await page.getByText(NEWEST_ARTICLE).first().waitFor({ timeout: 30_000 });
+    // The newest Instagram post of the demo feed carries the first star of the feed.
     await page.getByRole('button', { name: 'Favorit' }).first().click();
-    await page.waitForTimeout(500);
+    await page.waitForFunction(() => (window.localStorage.getItem('favs') ?? '').includes('insta'));
     await page.goto(`${APP_URL}/personal`);
-    await page.getByText(NEWEST_ARTICLE).first().waitFor({ timeout: 30_000 });
+    await page.getByText(INSTA_CAPTION, { exact: false }).first().waitFor({ timeout: 30_000 });
     await screenshot(page, 'personal');
     await context.close();
   });
 
-  it('shows the tabs and the contact badge', async () => {
+  it('shows the five tabs', async () => {
     const { page, context } = await newPage({ stored: ONBOARDED });
     await page.goto(`${APP_URL}/home`);
     for (const label of ['Startseite', 'Favoriten', 'Aktionen', 'Kontakt', 'Einstellungen']) {

@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 
 import { BadgeStore, type BadgeKey, type BadgeState } from './BadgeStore';
 
@@ -35,7 +35,8 @@ export function BadgeProvider({ children }: { children: ReactNode }) {
   const [badgeState, setState] = useState<BadgeState>(BadgeStore.defaultState);
   const [isLoaded, setLoaded] = useState(false);
 
-  useEffect(() => {
+  // A layout effect: registered before the screens' own effects run, which may update a badge at once.
+  useLayoutEffect(() => {
     let active = true;
     registeredSetter = setState;
     loaded = false;

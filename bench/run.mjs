@@ -1,0 +1,203 @@
+#!/usr/bin/env node
+// Benchmarks, each a table of medians with the ratio to a baseline measured in the same run:
+//   1. the feed pipeline (Jest runs bench/pipeline.bench.ts) against a plain join and sort;
+//   2. the web app's start in Chromium against the demo backend, to the first feed card, against an
+//      empty expo-router page built the same way;
+//   3. the size of the Android and web bundles of both brands, against the empty app's.
+// Builds go to BENCH_DIR (default /tmp/newsroom-bench); BENCH_SKIP_BUILD=1 reuses them. Always exits 0.
+import { spawn } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+
+import { startDemoServer } from '../demo/lib/backend.mjs';
+import { launchBrowser } from '../e2e/browser.mjs';
+import { startStaticServer } from '../e2e/staticServer.mjs';
+
+import { EMPTY_TEXT, writeEmptyApp } from './emptyApp.mjs';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const work = process.env.BENCH_DIR ?? path.join(os.tmpdir(), 'newsroom-bench');
+const skipBuild = process.env.BENCH_SKIP_BUILD === '1';
+const webRuns = Number(process.env.BENCH_WEB_RUNS ?? 7);
+const expo = path.join(root, 'node_modules', '.bin', 'expo');
+const FIRST_CARD = 'Nein, das Leitungswasser in Brunnfeld ist nicht gefärbt worden';
+const DEMO_PORT = Number(process.env.BENCH_DEMO_PORT ?? 8797); // ours, so that a demo backend running elsewhere is left alone
+
+function run(command, args, { cwd = root, env = {}, quiet = true } = {}) {
+  return new Promise((resolve, reject) => {
+    const child = spawn(command, args, { cwd, env: { ...process.env, ...env }, stdio: quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit' });
+    let output = '';
+    child.stdout?.on('data', (chunk) => (output += chunk));
+    child.stderr?.on('data', (chunk) => (output += chunk));
+    child.on('error', reject);
+    child.on('exit', (code) => (code === 0 ? resolve(output) : reject(new Error(`${command} ${args.join(' ')} exited with ${code}\n${output.slice(-3000)}`))));
+  });
+}
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted.length % 2 ? sorted[(sorted.length - 1) / 2] : (sorted[sorted.length / 2 - 1] + sorted[sorted.length / 2]) / 2;
+};
+
+function format(value) {
+  if (typeof value !== 'number') return String(value);
+  if (Number.isInteger(value)) return value.toLocaleString('en-US');
+  return value >= 100 ? value.toFixed(0) : value >= 10 ? value.toFixed(1) : value.toFixed(2);
+}
+
+function printTable({ title, columns, rows, note }) {
+  const cells = [columns, ...rows.map((row) => row.map(format))];
+  const widths = columns.map((_, index) => Math.max(...cells.map((row) => String(row[index]).length)));
+  const line = (row) => `| ${row.map((cell, index) => (index === 0 ? String(cell).padEnd(widths[index]) : String(cell).padStart(widths[index]))).join(' | ')} |`;
+  console.log(`\n${title}\n`);
+  console.log(line(columns));
+  console.log(`|${widths.map((width, index) => (index === 0 ? `:${'-'.repeat(width + 1)}` : `${'-'.repeat(width + 1)}:`)).join('|')}|`);
+  for (const row of cells.slice(1)) console.log(line(row));
+  if (note) console.log(`\n${note}`);
+}
+
+function exportApp(cwd, platform, outDir, env) {
+  return run(expo, ['export', '--platform', platform, '--output-dir', outDir], {
+    cwd,
+    env: { EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TYPESCRIPT_SETUP: '1', ...env },
+  });
+}
+
+const emptyDir = path.join(work, 'empty-app');
+async function buildEmpty(platform) {
+  const out = path.join(work, `empty-${platform}`);
+  if (skipBuild && fs.existsSync(out)) return out;
+  if (!fs.existsSync(path.join(emptyDir, 'app'))) writeEmptyApp(emptyDir, root);
+  await exportApp(emptyDir, platform, out, {});
+  return out;
+}
+
+async function buildApp(brand, platform, overlay) {
+  const out = path.join(work, `${brand}-${platform}${overlay ? `-${overlay}` : ''}`);
+  if (skipBuild && fs.existsSync(out)) return out;
+  await exportApp(root, platform, out, { APP_BRAND: brand, ...(overlay ? { APP_CONFIG: overlay } : {}) });
+  return out;
+}
+
+// 1. The feed pipeline.
+async function pipelineTable() {
+  const out = path.join(work, 'pipeline.json');
+  await run('npx', ['jest', '--config', 'bench/jest.config.js', '--ci'], { env: { BENCH_OUT: out } });
+  return JSON.parse(fs.readFileSync(out, 'utf8'));
+}
+
+// 2. The web start: from navigation to the first feed card (the app) or the only text (the empty page).
+async function timeToText(browser, url, text, stored) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  await context.addInitScript((entries) => {
+    for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
+  }, stored);
+  const page = await context.newPage();
+  const start = performance.now();
+  try {
+    await page.goto(url);
+    await page.getByText(text).first().waitFor({ timeout: 30_000 });
+    return performance.now() - start;
+  } finally {
+    await context.close();
+  }
+}
+
+/** A copy of a web build whose addresses of the demo backend (port 8787 in the demo configuration) name our port. */
+function pointAtPort(dir, port) {
+  const copy = `${dir}-port-${port}`;
+  fs.rmSync(copy, { recursive: true, force: true });
+  fs.cpSync(dir, copy, { recursive: true });
+  for (const file of filesUnder(path.join(copy, '_expo', 'static', 'js')).filter((name) => name.endsWith('.js'))) {
+    const text = fs.readFileSync(file, 'utf8');
+    fs.writeFileSync(file, text.replace(/(127\.0\.0\.1|localhost):8787\b/g, `$1:${port}`));
+  }
+  return copy;
+}
+
+async function webStartTable() {
+  const appDir = pointAtPort(await buildApp('tondrel', 'web', 'demo'), DEMO_PORT);
+  const emptyWeb = await buildEmpty('web');
+  const backend = await startDemoServer({ port: DEMO_PORT });
+  const appServer = await startStaticServer(appDir);
+  const emptyServer = await startStaticServer(emptyWeb);
+  const browser = await launchBrowser();
+  let note;
+  try {
+    let appText = FIRST_CARD;
+    try {
+      await timeToText(browser, `${appServer.url}/home`, appText, { onboarded: 'true' });
+    } catch {
+      appText = 'Willkommen';
+      note = 'The first feed card did not appear: the app row is measured to the first text of the start screen.';
+    }
+    await timeToText(browser, emptyServer.url, EMPTY_TEXT, {});
+    const app = [];
+    const empty = [];
+    for (let index = 0; index < webRuns; index += 1) {
+      empty.push(await timeToText(browser, emptyServer.url, EMPTY_TEXT, {}));
+      app.push(await timeToText(browser, `${appServer.url}/home`, appText, { onboarded: 'true' }));
+    }
+    const base = median(empty);
+    return {
+      title: `Web start in Chromium (headless, new profile each run), median of ${webRuns} runs`,
+      columns: ['page', 'to', 'ms', 'ratio'],
+      rows: [
+        ['empty expo-router page (baseline)', 'its text', base, 1],
+        ['app (tondrel, demo backend) /home', appText === FIRST_CARD ? 'first feed card' : 'first text', median(app), median(app) / base],
+      ],
+      note,
+    };
+  } finally {
+    await browser.close();
+    await appServer.close();
+    await emptyServer.close();
+    await backend.close();
+  }
+}
+
+// 3. Bundle sizes.
+function filesUnder(dir) {
+  if (!fs.existsSync(dir)) return [];
+  return fs.readdirSync(dir, { withFileTypes: true, recursive: true }).filter((entry) => entry.isFile()).map((entry) => path.join(entry.parentPath ?? entry.path, entry.name));
+}
+
+function sizes(dir) {
+  const all = filesUnder(dir);
+  const bundles = filesUnder(path.join(dir, '_expo', 'static', 'js')).filter((file) => /\.(js|hbc)$/.test(file));
+  const bytes = (files) => files.reduce((sum, file) => sum + fs.statSync(file).size, 0);
+  const gzip = bundles.reduce((sum, file) => sum + gzipSync(fs.readFileSync(file)).length, 0);
+  return { bundle: bytes(bundles), gzip, total: bytes(all) };
+}
+
+async function sizeTable() {
+  const rows = [];
+  for (const platform of ['android', 'web']) {
+    const base = sizes(await buildEmpty(platform));
+    rows.push([`empty app ${platform} (baseline)`, base.bundle, base.gzip, base.total, 1]);
+    for (const brand of ['tondrel', 'wespari']) {
+      const size = sizes(await buildApp(brand, platform));
+      rows.push([`${brand} ${platform}`, size.bundle, size.gzip, size.total, size.bundle / base.bundle]);
+    }
+  }
+  return {
+    title: 'Bundle size (expo export), bytes; ratio of the JS bundle to the empty app of the same platform',
+    columns: ['build', 'JS bundle', 'JS gzip', 'whole export', 'ratio'],
+    rows,
+  };
+}
+
+fs.mkdirSync(work, { recursive: true });
+const cpu = (fs.readFileSync('/proc/cpuinfo', 'utf8').match(/model name\s*:\s*(.*)/) ?? [])[1] ?? os.cpus()[0]?.model;
+console.log(`Machine: ${os.cpus().length} CPUs (${cpu}), ${(os.totalmem() / 2 ** 30).toFixed(1)} GiB memory, Node ${process.version}`);
+for (const [name, table] of [['feed pipeline', pipelineTable], ['web start', webStartTable], ['bundle size', sizeTable]]) {
+  try {
+    printTable(await table());
+  } catch (error) {
+    console.log(`\n${name}: not measured: ${error.message}`);
+  }
+}
+process.exit(0);
