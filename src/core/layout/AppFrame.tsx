@@ -8,6 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppColorScheme, usePalette } from '@/core/colorScheme';
 
 import { frameColorFor } from './frameColor';
+import { markNavigationReady } from './navigationReady';
 
 /** Colours the window, the status bar and the navigation theme for the effective scheme. */
 export function AppFrame({ children }: { children: ReactNode }) {
@@ -22,6 +23,9 @@ export function AppFrame({ children }: { children: ReactNode }) {
     const base = scheme === 'dark' ? DarkTheme : DefaultTheme;
     return { ...base, colors: { ...base.colors, background } };
   }, [scheme, background]);
+
+  // The frame mounts together with the root stack: from now on links can be opened.
+  useEffect(() => markNavigationReady(), []);
 
   useEffect(() => {
     SystemUI.setBackgroundColorAsync(frameColor).catch((error: unknown) => {

@@ -1,0 +1,40 @@
+import { markNavigationReady, resetNavigationReady } from '@/core/layout/navigationReady';
+
+import { openNotificationLink } from './openNotificationLink';
+
+jest.mock('@/actions/statistics/StatisticsTracker', () => ({
+  StatisticsTracker: { countAppOpened: jest.fn(() => Promise.resolve()) },
+}));
+jest.mock('@/feed/ContentStore', () => ({ ContentStore: { clear: jest.fn(() => Promise.resolve()) } }));
+
+describe('a tapped notification', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    resetNavigationReady();
+  });
+
+  it('navigates only once the root stack exists, 2 s after the tap at the earliest', async () => {
+    const push = jest.fn();
+    const done = openNotificationLink('https://www.tondrel.example/kat/artikel/', push);
+    await jest.advanceTimersByTimeAsync(1999);
+    expect(push).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(5000);
+    expect(push).not.toHaveBeenCalled();
+
+    markNavigationReady();
+    await done;
+    expect(push).toHaveBeenCalledWith('/kat/artikel/');
+  });
+
+  it.each([
+    ['a sister link', 'https://halvort.example/x/y/', `/x/y/?originalUrl=${encodeURIComponent('https://halvort.example/x/y/')}`],
+    ['an app link left unchanged, by its path', 'tondrel://search?tag=x', '/search?tag=x'],
+  ])('opens %s', async (_case, url, path) => {
+    markNavigationReady();
+    const push = jest.fn();
+    const done = openNotificationLink(url, push);
+    await jest.advanceTimersByTimeAsync(2000);
+    await done;
+    expect(push).toHaveBeenCalledWith(path);
+  });
+});
