@@ -87,12 +87,22 @@ describe('collection', () => {
     await context.close();
   });
 
-  it('shows the five tabs', async () => {
+  it('shows the five tabs, with the contact dot of a first start', async () => {
     const { page, context } = await newPage({ stored: ONBOARDED });
     await page.goto(`${APP_URL}/home`);
     for (const label of ['Startseite', 'Favoriten', 'Aktionen', 'Kontakt', 'Einstellungen']) {
       await page.getByRole('tab', { name: label }).first().waitFor({ timeout: 30_000 });
     }
+    // A badge is a blank text on the corporate colour inside the tab.
+    const hasDot = (label) =>
+      page.getByRole('tab', { name: label }).first().evaluate((tab) =>
+        [...tab.querySelectorAll('div')].some(
+          (el) => el.textContent === ' ' && getComputedStyle(el).opacity === '1' && getComputedStyle(el).backgroundColor !== 'rgba(0, 0, 0, 0)',
+        ),
+      );
+    assert.equal(await hasDot('Kontakt'), true);
+    assert.equal(await hasDot('Startseite'), false);
+    await screenshot(page, 'tabs');
     await context.close();
   });
 });
