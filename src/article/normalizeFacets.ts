@@ -1,8 +1,6 @@
-type Json = Record<string, unknown>;
+import { isObjectRecord } from '@/core/records';
 
-function isRecord(value: unknown): value is Json {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+type Json = Record<string, unknown>;
 
 function moveType(source: Json): Json {
   const copy: Json = { ...source };
@@ -28,10 +26,10 @@ function normalizeIndex(index: Json): Json {
 }
 
 function normalizeFacet(facet: unknown): unknown {
-  if (!isRecord(facet)) return facet;
+  if (!isObjectRecord(facet)) return facet;
   const copy = moveType(facet);
-  if (isRecord(copy.index)) copy.index = normalizeIndex(copy.index);
-  if (Array.isArray(copy.features)) copy.features = copy.features.map((f) => (isRecord(f) ? normalizeFacet(f) : f));
+  if (isObjectRecord(copy.index)) copy.index = normalizeIndex(copy.index);
+  if (Array.isArray(copy.features)) copy.features = copy.features.map((f) => (isObjectRecord(f) ? normalizeFacet(f) : f));
   return copy;
 }
 

@@ -1,10 +1,10 @@
+import { isObjectRecord } from '@/core/records';
+
 import { FAV_TYPES } from './Post';
 
 /** Shape checks of data the app did not produce itself in this run. None throws, logs or changes the value. */
 
-export function isObjectRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+export { isObjectRecord };
 
 export function hasUri(value: unknown): value is Record<string, unknown> & { uri: string } {
   return isObjectRecord(value) && typeof value.uri === 'string';

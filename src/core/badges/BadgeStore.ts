@@ -1,3 +1,4 @@
+import { isObjectRecord } from '@/core/records';
 import { AppStorage } from '@/core/storage/AppStorage';
 
 export type BadgeKey = 'action' | 'personal' | 'contact';
@@ -7,14 +8,10 @@ const KEY = 'badgeState';
 
 const defaultState: BadgeState = { action: false, personal: false, contact: true };
 
-function isBadgeState(value: unknown): value is Partial<Record<BadgeKey, unknown>> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** The stored badge dots; a missing, unreadable or malformed record gives the default state. */
 async function getBadgeStore(): Promise<BadgeState> {
   const stored = AppStorage.parseJSON<unknown>(await AppStorage.getItem(KEY), undefined);
-  if (!isBadgeState(stored)) return { ...defaultState };
+  if (!isObjectRecord(stored)) return { ...defaultState };
   const state = { ...defaultState };
   for (const key of Object.keys(defaultState) as BadgeKey[]) {
     if (typeof stored[key] === 'boolean') state[key] = stored[key] as boolean;

@@ -1,6 +1,7 @@
 import { AppConfig } from '@/core/config';
 import { normalizeHost, normalizedHostOf } from '@/core/hosts';
 import { shouldExcludeFromDeepLink } from '@/core/links/deepLinkExclusion';
+import { parseLink } from '@/core/links/linkParse';
 
 export interface LaunchDeps {
   /** Whether this mount won the launch claim. */
@@ -15,8 +16,9 @@ export interface LaunchDeps {
 }
 
 function parseLaunchLink(url: string): { host: string; path: string } {
-  const parsed = new URL(url);
-  return { host: normalizeHost(parsed.hostname), path: parsed.pathname.replace(/^\//, '') };
+  const parsed = parseLink(url);
+  if (!parsed) throw new Error(`Unreadable launch link: ${url}`);
+  return { host: normalizeHost(parsed.hostname), path: parsed.path };
 }
 
 /** The launch screen's one run: where a plain start (or a later visit of "/") goes. */

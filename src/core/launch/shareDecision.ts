@@ -1,6 +1,7 @@
 import { AppConfig } from '@/core/config';
 import { findSecondaryWpFeed, isSameHost } from '@/core/hosts';
 import { shouldExcludeFromDeepLink } from '@/core/links/deepLinkExclusion';
+import { parseLink } from '@/core/links/linkParse';
 
 import type { SharedPayload } from './shareTypes';
 
@@ -9,19 +10,11 @@ export type { SharedPayload };
 export type ShareOutcome =
   /** Open the search with the shared text or link, remembering it in the share marker. */
   | { kind: 'search'; tag: string }
-  /** Open the search without a text. */
+  /** Replace the route with this path (an article, or the search without a text). */
   | { kind: 'route'; href: string }
   /** An upload or feed link: opened outside the app, then home. */
   | { kind: 'external'; url: string }
   | { kind: 'home' };
-
-function pathOf(link: string): string | undefined {
-  try {
-    return new URL(link).pathname;
-  } catch {
-    return undefined;
-  }
-}
 
 function fragmentOf(link: string): string {
   try {
@@ -32,14 +25,13 @@ function fragmentOf(link: string): string {
 }
 
 function decideLink(link: string): ShareOutcome {
-  const path = pathOf(link);
+  const path = parseLink(link)?.path;
   const isMain = isSameHost(link, AppConfig.wpUrl);
   const sister = isMain ? undefined : findSecondaryWpFeed(link, AppConfig.wpUrl, AppConfig.feeds.wp);
   if (path === undefined || (!isMain && !sister)) return { kind: 'search', tag: link };
   if (shouldExcludeFromDeepLink(path)) return { kind: 'external', url: link };
 
-  const parsedPath = path.replace(/^\//, '');
-  const target = parsedPath !== '' ? (parsedPath.startsWith('/') ? parsedPath : `/${parsedPath}`) : '/search';
+  const target = path !== '' ? (path.startsWith('/') ? path : `/${path}`) : '/search';
   if (target === '/search') return { kind: 'route', href: '/search' };
   const fragment = fragmentOf(link);
   if (isMain) return { kind: 'route', href: `${target}${fragment}` };

@@ -6,32 +6,14 @@ import { AppConfig } from '@/core/config';
 import { getInternalWpHosts, normalizeHost } from '@/core/hosts';
 
 import { shouldExcludeFromDeepLink } from './deepLinkExclusion';
+import { parseLink as safeParse } from './linkParse';
 
-export interface LinkParse {
-  hostname: string;
-  /** The path without its leading "/", query and fragment; empty for a bare host. */
-  path: string;
-}
+export { safeParseHostname, type LinkParse } from './linkParse';
 
 /** The parts of the router that link routing uses. */
 export interface LinkRouter {
   push(href: { pathname: string; params?: Record<string, string> } | string): void;
   replace(href: { pathname: string; params?: Record<string, string> } | string): void;
-}
-
-function safeParse(url: string | null | undefined): LinkParse | undefined {
-  if (!url) return undefined;
-  try {
-    const parsed = new URL(url);
-    if (!parsed.hostname) return undefined;
-    return { hostname: parsed.hostname, path: parsed.pathname.replace(/^\//, '') };
-  } catch {
-    return undefined;
-  }
-}
-
-export function safeParseHostname(url: string | null | undefined): string {
-  return safeParse(url)?.hostname ?? '';
 }
 
 function upgradeScheme(url: string): string {

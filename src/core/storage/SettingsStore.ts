@@ -1,3 +1,5 @@
+import { isObjectRecord } from '@/core/records';
+
 import { AppConfig } from '../config';
 import { getInstaFeedKey, getWpFeedKey } from '../feedKeys';
 import type {
@@ -65,14 +67,10 @@ function copyEntries<T extends Record<string, SettingEntry | { value: boolean }>
   return copy as T;
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** A stored content value: a boolean, or the `value` of the older `{value, name}` form. */
 function storedSwitch(stored: unknown): boolean | undefined {
   if (typeof stored === 'boolean') return stored;
-  if (isRecord(stored) && typeof stored.value === 'boolean') return stored.value;
+  if (isObjectRecord(stored) && typeof stored.value === 'boolean') return stored.value;
   return undefined;
 }
 
@@ -108,11 +106,11 @@ async function loadAdvancedSettings(): Promise<LoadedSettings<AdvancedSettings>>
     const read = await AppStorage.readItem(keys.advancedSettings);
     if (!read.ok) throw read.error;
     const parsed = AppStorage.parseJSON<unknown>(read.value, {});
-    const stored = isRecord(parsed) ? parsed : {};
+    const stored = isObjectRecord(parsed) ? parsed : {};
     const settings = copyEntries(defaultAdvancedSettings);
     for (const key of Object.keys(settings)) {
       const entry = stored[key];
-      if (isRecord(entry) && typeof entry.value === 'boolean') settings[key].value = entry.value;
+      if (isObjectRecord(entry) && typeof entry.value === 'boolean') settings[key].value = entry.value;
     }
     return { value: settings, fromStore: true };
   } catch (error) {
@@ -165,7 +163,7 @@ export const SettingsStore = {
       if (isThemePreference(theme.value)) return theme.value;
       if (!advanced.ok) throw advanced.error;
       const stored = AppStorage.parseJSON<unknown>(advanced.value, {});
-      const alwaysDark = isRecord(stored) && isRecord(stored.alwaysDarkMode) && stored.alwaysDarkMode.value === true;
+      const alwaysDark = isObjectRecord(stored) && isObjectRecord(stored.alwaysDarkMode) && stored.alwaysDarkMode.value === true;
       const preference: ThemePreference = alwaysDark ? 'dark' : 'system';
       await AppStorage.setItem(keys.themePreference, preference);
       return preference;
@@ -207,7 +205,7 @@ export const SettingsStore = {
       const read = await AppStorage.readItem(keys.notificationSettings);
       if (!read.ok) throw read.error;
       const parsed = AppStorage.parseJSON<unknown>(read.value, {});
-      const stored = (isRecord(parsed) ? parsed : {}) as NotificationSettings;
+      const stored = (isObjectRecord(parsed) ? parsed : {}) as NotificationSettings;
       return forceHiddenNotificationsOff({ ...copyEntries(defaultNotificationSettings), ...stored });
     } catch (error) {
       console.error('Error retrieving notification settings:', error);

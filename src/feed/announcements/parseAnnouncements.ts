@@ -1,13 +1,10 @@
+import { isObjectRecord } from '@/core/records';
+
 import { isAnnouncementDate } from './announcementRules';
 import type { Announcement, AnnouncementRoute } from './types';
 
 const VERSION = /^\d+(\.\d+)*$/;
 
-type Entry = Record<string, unknown>;
-
-function isObject(value: unknown): value is Entry {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function isFilledText(value: unknown): value is string {
   return typeof value === 'string' && /\S/.test(value);
@@ -29,10 +26,10 @@ function isWebAddress(value: string): boolean {
 /** The route in its stored form (parameters as texts), or undefined when it is not one. */
 function parseRoute(value: unknown): AnnouncementRoute | undefined {
   if (typeof value === 'string') return isWebAddress(value) || isInAppPath(value) ? value : undefined;
-  if (!isObject(value) || !isInAppPath(value.pathname)) return undefined;
+  if (!isObjectRecord(value) || !isInAppPath(value.pathname)) return undefined;
   if (!('params' in value)) return { pathname: value.pathname };
   const { params } = value;
-  if (!isObject(params)) return undefined;
+  if (!isObjectRecord(params)) return undefined;
   const entries = Object.entries(params);
   const valid = entries.every(
     ([, param]) => typeof param === 'string' || (typeof param === 'number' && Number.isFinite(param)),
@@ -43,7 +40,7 @@ function parseRoute(value: unknown): AnnouncementRoute | undefined {
 
 /** A valid entry as an `Announcement` (unknown fields dropped), or undefined. */
 export function parseAnnouncement(entry: unknown): Announcement | undefined {
-  if (!isObject(entry)) return undefined;
+  if (!isObjectRecord(entry)) return undefined;
   const { id, message, actionLabel } = entry;
   if (!isFilledText(id) || !isFilledText(message) || !isFilledText(actionLabel)) return undefined;
   const route = parseRoute(entry.route);
@@ -68,7 +65,7 @@ export function parseAnnouncement(entry: unknown): Announcement | undefined {
  * such a document, and for a non-empty list of which nothing was valid.
  */
 export function parseAnnouncements(value: unknown): Announcement[] | undefined {
-  if (!isObject(value) || !Array.isArray(value.announcements)) return undefined;
+  if (!isObjectRecord(value) || !Array.isArray(value.announcements)) return undefined;
   const entries: unknown[] = value.announcements;
   const kept: Announcement[] = [];
   const ids = new Set<string>();

@@ -9,9 +9,8 @@ import { ContentStore } from '@/feed/ContentStore';
 import { getBskyPostId, getBskyPostUrl } from '@/feed/fetchers/bskyLinks';
 import { UiPressable } from '@/ui/controls/UiPressable';
 import { UiText } from '@/ui/text/UiText';
-import { POST_PADDING_HORIZONTAL, spacing } from '@/ui/theme/tokens';
 
-import { BlueskyPostHeader } from './BlueskyPostHeader';
+import { BlueskyPostHeader, bskyPostBodyStyle } from './BlueskyPostHeader';
 import { bskyCardLabel, bskyDate, cleanBskyText, cutBskyText } from './bskyText';
 import { BskyExternalLink } from './BskyExternalLink';
 import { LinkifiedText } from './LinkifiedText';
@@ -44,12 +43,7 @@ export function BlueskyPostCard({ post, uri, replies, inView }: CardProps<'Blues
       }}
     >
       <View
-        style={{
-          position: 'relative',
-          gap: spacing.xl,
-          paddingHorizontal: POST_PADDING_HORIZONTAL,
-          paddingVertical: spacing.xl,
-        }}
+        style={bskyPostBodyStyle}
       >
         <BskyExternalLink postUrl={postUrl} />
         <BlueskyPostHeader author={entry?.author} />

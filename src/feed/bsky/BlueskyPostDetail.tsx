@@ -5,9 +5,8 @@ import { usePalette } from '@/core/colorScheme';
 import { onLinkPress } from '@/core/links/linkRouting';
 import { getBskyPostUrl } from '@/feed/fetchers/bskyLinks';
 import type { BskyFeedItem } from '@/feed/fetchers/proxyTypes';
-import { POST_PADDING_HORIZONTAL, spacing } from '@/ui/theme/tokens';
 
-import { BlueskyPostHeader } from './BlueskyPostHeader';
+import { BlueskyPostHeader, bskyPostBodyStyle } from './BlueskyPostHeader';
 import { cleanBskyText } from './bskyText';
 import { BskyExternalLink } from './BskyExternalLink';
 import { LinkifiedText } from './LinkifiedText';
@@ -26,12 +25,7 @@ export function BlueskyPostDetail({ post, replies }: BlueskyPostDetailProps) {
   const postUrl = getBskyPostUrl(entry?.author?.handle, entry?.uri);
   return (
     <ScrollView
-      contentContainerStyle={{
-        position: 'relative',
-        gap: spacing.xl,
-        paddingHorizontal: POST_PADDING_HORIZONTAL,
-        paddingVertical: spacing.xl,
-      }}
+      contentContainerStyle={bskyPostBodyStyle}
     >
       <BskyExternalLink postUrl={postUrl} />
       <BlueskyPostHeader author={entry?.author} />

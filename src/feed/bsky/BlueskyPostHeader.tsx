@@ -1,9 +1,9 @@
 import { Image } from 'expo-image';
-import { View } from 'react-native';
+import { View, type ViewStyle } from 'react-native';
 
 import type { BskyAuthor } from '@/feed/fetchers/proxyTypes';
 import { Typography } from '@/ui/text/Typography';
-import { spacing } from '@/ui/theme/tokens';
+import { POST_PADDING_HORIZONTAL, spacing } from '@/ui/theme/tokens';
 
 const AVATAR_SIZE = 40;
 
@@ -27,3 +27,11 @@ export function BlueskyPostHeader({ author }: { author: Partial<BskyAuthor> | un
     </View>
   );
 }
+
+/** The column of a Bluesky post, on its card and on its detail screen: link corner, header, text. */
+export const bskyPostBodyStyle: ViewStyle = {
+  position: 'relative',
+  gap: spacing.xl,
+  paddingHorizontal: POST_PADDING_HORIZONTAL,
+  paddingVertical: spacing.xl,
+};
