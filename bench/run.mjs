@@ -14,6 +14,7 @@ import { gzipSync } from 'node:zlib';
 
 import { startDemoServer } from '../demo/lib/backend.mjs';
 import { launchBrowser } from '../e2e/browser.mjs';
+import { pointAtPort } from '../e2e/demoPort.mjs';
 import { startStaticServer } from '../e2e/staticServer.mjs';
 
 import { EMPTY_TEXT, writeEmptyApp } from './emptyApp.mjs';
@@ -104,18 +105,6 @@ async function timeToText(browser, url, text, stored) {
   } finally {
     await context.close();
   }
-}
-
-/** A copy of a web build whose addresses of the demo backend (port 8787 in the demo configuration) name our port. */
-function pointAtPort(dir, port) {
-  const copy = `${dir}-port-${port}`;
-  fs.rmSync(copy, { recursive: true, force: true });
-  fs.cpSync(dir, copy, { recursive: true });
-  for (const file of filesUnder(path.join(copy, '_expo', 'static', 'js')).filter((name) => name.endsWith('.js'))) {
-    const text = fs.readFileSync(file, 'utf8');
-    fs.writeFileSync(file, text.replace(/(127\.0\.0\.1|localhost):8787\b/g, `$1:${port}`));
-  }
-  return copy;
 }
 
 async function webStartTable() {

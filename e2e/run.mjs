@@ -1,13 +1,16 @@
 #!/usr/bin/env node
 // Browser tests: builds the web app against the demo backend, serves it, and runs e2e/*.e2e.mjs.
 // E2E_SKIP_BUILD=1 reuses dist/e2e-web. Screenshots go to e2e/screenshots/.
+// E2E_DEMO_PORT runs the demo backend on another port than 8787 (for runs side by side);
+// E2E_ONLY=article,search runs only the test files whose names contain one of those words.
 import { spawn } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { DEFAULT_PORT, startDemoServer } from '../demo/lib/backend.mjs';
+import { startDemoServer } from '../demo/lib/backend.mjs';
 
+import { DEMO_CONFIG_PORT, pointAtPort } from './demoPort.mjs';
 import { startStaticServer } from './staticServer.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -31,12 +34,14 @@ if (process.env.E2E_SKIP_BUILD !== '1') {
   });
 }
 
-const backend = await startDemoServer({ port: DEFAULT_PORT });
-const web = await startStaticServer(outDir, Number(process.env.E2E_WEB_PORT ?? 0));
+const demoPort = Number(process.env.E2E_DEMO_PORT ?? DEMO_CONFIG_PORT);
+const backend = await startDemoServer({ port: demoPort });
+const web = await startStaticServer(pointAtPort(outDir, demoPort), Number(process.env.E2E_WEB_PORT ?? 0));
 console.log(`e2e: app ${web.url}, demo backend ${backend.url}`);
 
 const tests = readdirSync(path.join(root, 'e2e'))
   .filter((name) => name.endsWith('.e2e.mjs'))
+  .filter((name) => !process.env.E2E_ONLY || process.env.E2E_ONLY.split(',').some((word) => word && name.includes(word)))
   .map((name) => path.join('e2e', name));
 
 let failed = false;
