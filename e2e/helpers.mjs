@@ -21,9 +21,12 @@ export async function closeBrowser() {
   browser = undefined;
 }
 
-/** A page in a new, empty profile; `stored` lays out the app's key-value store before it starts. */
-export async function newPage({ stored = {} } = {}) {
-  const context = await (await openBrowser()).newContext({ viewport: { width: 412, height: 915 } });
+/**
+ * A page in a new, empty profile; `stored` lays out the app's key-value store before it starts,
+ * `colorScheme` ("light" or "dark") is the system appearance the page sees.
+ */
+export async function newPage({ stored = {}, colorScheme = 'light' } = {}) {
+  const context = await (await openBrowser()).newContext({ viewport: { width: 412, height: 915 }, colorScheme });
   await context.addInitScript((entries) => {
     if (window.sessionStorage.getItem('__e2e_seeded')) return;
     for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
