@@ -25,3 +25,6 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 // The web view's native module is missing in Jest: a plain view that keeps the web view's settings
 // stands in (test/webView.tsx), so screens and cards that embed pages can load and be inspected.
 jest.mock('react-native-webview', () => require('./webView'));
+
+// expo-audio's native module is missing in Jest: scriptable players stand in (test/mocks/expo-audio.ts).
+jest.mock('expo-audio', () => require('./mocks/expo-audio'));
