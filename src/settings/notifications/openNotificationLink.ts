@@ -1,7 +1,7 @@
 import { AppConfig } from '@/core/config';
 import { findSecondaryWpFeed, isSameHost } from '@/core/hosts';
-import { redirectSystemPath } from '@/core/launch/redirectSystemPath';
-import { whenNavigationReady } from '@/core/layout/navigationReady';
+import { whenNavigationReady } from '@/core/navigationReady';
+import { redirectSystemPath } from '@/shell/launch/redirectSystemPath';
 
 export const NOTIFICATION_NAVIGATION_DELAY_MS = 2000;
 

@@ -3,7 +3,7 @@ import * as fake from '@test/mocks/expo-notifications';
 import * as WebBrowser from 'expo-web-browser';
 
 import { registerEvent } from '@/core/analytics/registerEvent';
-import { markNavigationReady, resetNavigationReady } from '@/core/layout/navigationReady';
+import { markNavigationReady, resetNavigationReady } from '@/core/navigationReady';
 
 import { resetReportedNotificationOpens, useNotificationObserver } from './useNotificationObserver';
 
