@@ -1,4 +1,4 @@
-import { redirectSystemPath } from '@/shell/launch/redirectSystemPath';
+import { rewriteIncomingLink } from '@/core/links/incomingLink';
 import { whenNavigationReady } from '@/core/navigationReady';
 
 export const NOTIFICATION_NAVIGATION_DELAY_MS = 2000;
@@ -23,6 +23,6 @@ function parsedPath(url: string): string {
 export async function openNotificationLink(url: string, push: (path: string) => void): Promise<void> {
   await new Promise((resolve) => setTimeout(resolve, NOTIFICATION_NAVIGATION_DELAY_MS));
   await whenNavigationReady();
-  const rewritten = redirectSystemPath({ path: url, initial: false });
+  const rewritten = rewriteIncomingLink(url).path;
   push(rewritten === url ? parsedPath(url) : rewritten);
 }
