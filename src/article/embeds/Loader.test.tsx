@@ -1,26 +1,11 @@
 import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { deferred, type Deferred } from '@test/deferred';
 import { captureConsole } from '@test/fixtures/feed/posts';
 import { renderUi } from '@test/renderUi';
 
 import { Loader, LOAD_ERROR_TEXT } from './Loader';
-
-interface Deferred<T> {
-  promise: Promise<T>;
-  resolve(value: T): void;
-  reject(error: unknown): void;
-}
-
-function deferred<T>(): Deferred<T> {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 /** A load whose calls the test settles one by one. */
 function scriptedLoad() {
