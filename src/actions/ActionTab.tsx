@@ -1,4 +1,4 @@
-import { PlaceholderScreen } from '@/core/PlaceholderScreen';
+import { PlaceholderScreen } from '@/ui/state/PlaceholderScreen';
 
 export function ActionTab() {
   return <PlaceholderScreen title="Aktionen" />;

@@ -1,1 +1,1 @@
-export { redirectSystemPath } from '@/core/launch/redirectSystemPath';
+export { redirectSystemPath } from '@/shell/launch/redirectSystemPath';

@@ -1,4 +1,4 @@
-import { RootLayout } from '@/core/layout/RootLayout';
+import { RootLayout } from '@/shell/layout/RootLayout';
 
 export const unstable_settings = { anchor: '(tabs)' };
 

@@ -1,3 +1,3 @@
-import { ExternalLink } from '@/core/links/ExternalLink';
+import { ExternalLink } from '@/shell/ExternalLink';
 
 export default ExternalLink;

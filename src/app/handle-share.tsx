@@ -1,3 +1,3 @@
-import { HandleShare } from '@/core/launch/HandleShare';
+import { HandleShare } from '@/shell/launch/HandleShare';
 
 export default HandleShare;

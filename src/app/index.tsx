@@ -1,3 +1,3 @@
-import { Index } from '@/core/launch/Index';
+import { Index } from '@/shell/launch/Index';
 
 export default Index;

@@ -6,7 +6,7 @@ import type {
   PodcastEpisode,
   TikTokVideo,
   YouTubeVideo,
-} from './fetchers/proxyTypes';
+} from '@/core/api/proxyTypes';
 
 export const FAV_TYPE_ARTICLE = 'article';
 export const FAV_TYPE_INSTA = 'insta';

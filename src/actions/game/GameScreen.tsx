@@ -1,4 +1,4 @@
-import { PlaceholderScreen } from '@/core/PlaceholderScreen';
+import { PlaceholderScreen } from '@/ui/state/PlaceholderScreen';
 import { useTextParams } from '@/core/routeParams';
 
 export function GameScreen() {

@@ -1,3 +1,3 @@
-import { TabLayout } from '@/core/layout/TabLayout';
+import { TabLayout } from '@/shell/layout/TabLayout';
 
 export default TabLayout;

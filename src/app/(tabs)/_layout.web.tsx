@@ -1,3 +1,3 @@
-import { TabLayout } from '@/core/layout/TabLayout.web';
+import { TabLayout } from '@/shell/layout/TabLayout.web';
 
 export default TabLayout;

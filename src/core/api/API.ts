@@ -1,4 +1,4 @@
-import type { BskyFeedItem, InstaPost, PodcastEpisode, TikTokVideo, YouTubeVideo } from '@/feed/fetchers/proxyTypes';
+import type { BskyFeedItem, InstaPost, PodcastEpisode, TikTokVideo, YouTubeVideo } from '@/core/api/proxyTypes';
 
 import { getApiUrl } from '../http/apiUrl';
 import { createClient } from '../http/client';

@@ -4,7 +4,7 @@ import { ScrollView } from 'react-native';
 import { usePalette } from '@/core/colorScheme';
 import { onLinkPress } from '@/core/links/linkRouting';
 import { getBskyPostUrl } from '@/feed/fetchers/bskyLinks';
-import type { BskyFeedItem } from '@/feed/fetchers/proxyTypes';
+import type { BskyFeedItem } from '@/core/api/proxyTypes';
 
 import { BlueskyPostHeader, bskyPostBodyStyle } from './BlueskyPostHeader';
 import { cleanBskyText } from './bskyText';

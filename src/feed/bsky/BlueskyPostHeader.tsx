@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { View, type ViewStyle } from 'react-native';
 
-import type { BskyAuthor } from '@/feed/fetchers/proxyTypes';
+import type { BskyAuthor } from '@/core/api/proxyTypes';
 import { Typography } from '@/ui/text/Typography';
 import { POST_PADDING_HORIZONTAL, spacing } from '@/ui/theme/tokens';
 

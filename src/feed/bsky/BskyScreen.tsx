@@ -7,7 +7,7 @@ import { usePalette } from '@/core/colorScheme';
 import { useTextParams } from '@/core/routeParams';
 import { ContentStore } from '@/feed/ContentStore';
 import { getBskyPostUrl } from '@/feed/fetchers/bskyLinks';
-import type { BskyThread } from '@/feed/fetchers/proxyTypes';
+import type { BskyThread } from '@/core/api/proxyTypes';
 import { NavBar } from '@/feed/NavBar';
 import { UiSpinner } from '@/ui/state/UiSpinner';
 

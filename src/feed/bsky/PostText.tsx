@@ -4,7 +4,7 @@ import { useMemo } from 'react';
 import { usePalette } from '@/core/colorScheme';
 import { onLinkPress } from '@/core/links/linkRouting';
 import { normalizeFacets } from '@/article/normalizeFacets';
-import type { BskyFeedItem } from '@/feed/fetchers/proxyTypes';
+import type { BskyFeedItem } from '@/core/api/proxyTypes';
 import { hasText } from '@/feed/storedData';
 
 import { LinkifiedText } from './LinkifiedText';

@@ -6,7 +6,7 @@ import { Text } from 'react-native';
 import * as analytics from '@/core/analytics/registerEvent';
 import * as links from '@/core/links/linkRouting';
 import { ContentStore } from '@/feed/ContentStore';
-import type { BskyThread } from '@/feed/fetchers/proxyTypes';
+import type { BskyThread } from '@/core/api/proxyTypes';
 import { feedItem, postUri, thread, words } from '@test/fixtures/cards/bsky';
 import { installFakeFetch } from '@test/fakeFetch';
 import { installMemoryStore } from '@test/storage';

@@ -1,4 +1,4 @@
-import type { BskyFeedItem, BskyThread } from '@/feed/fetchers/proxyTypes';
+import type { BskyFeedItem, BskyThread } from '@/core/api/proxyTypes';
 import { hasUri, isObjectRecord } from '@/feed/storedData';
 
 /** Record keys as Bluesky writes them: letters, digits and "._:~-", at most 512, never "." or "..". */

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import * as analytics from '@/core/analytics/registerEvent';
 import { AppStateStorage } from '@/core/storage/AppStateStorage';
-import type { PodcastEpisode } from '@/feed/fetchers/proxyTypes';
+import type { PodcastEpisode } from '@/core/api/proxyTypes';
 import { installFakeFetch } from '@test/fakeFetch';
 import { captureConsole } from '@test/fixtures/feed/posts';
 import { renderInRouter } from '@test/fixtures/home/harness';

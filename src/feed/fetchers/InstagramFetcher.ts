@@ -4,7 +4,7 @@ import { FeedUtils, type Fetcher, type FetcherProps } from '../FeedUtils';
 import { FAV_TYPE_INSTA, Post } from '../Post';
 import { isObjectRecord } from '../storedData';
 
-import type { InstaPost } from './proxyTypes';
+import type { InstaPost } from '@/core/api/proxyTypes';
 
 const SHOWN_MEDIA_TYPES = ['IMAGE', 'CAROUSEL_ALBUM'];
 

@@ -4,7 +4,7 @@ import { FeedUtils, type FetcherProps } from '../FeedUtils';
 import { FAV_TYPE_PODCAST, Post } from '../Post';
 import { isObjectRecord } from '../storedData';
 
-import type { PodcastEpisode } from './proxyTypes';
+import type { PodcastEpisode } from '@/core/api/proxyTypes';
 
 const NAME = 'podcast';
 

@@ -3,7 +3,7 @@ import { API } from '@/core/api/API';
 import { FeedUtils, type FetcherProps } from '../FeedUtils';
 import { Post } from '../Post';
 
-import type { TikTokVideo } from './proxyTypes';
+import type { TikTokVideo } from '@/core/api/proxyTypes';
 
 const NAME = 'tiktok';
 

@@ -3,7 +3,7 @@ import { API } from '@/core/api/API';
 import { FeedUtils, type FetcherProps } from '../FeedUtils';
 import { Post } from '../Post';
 
-import type { YouTubeVideo } from './proxyTypes';
+import type { YouTubeVideo } from '@/core/api/proxyTypes';
 
 const NAME = 'yt';
 

@@ -3,7 +3,7 @@ import { Post } from '../Post';
 import { hasCreatedAt, hasUri, isObjectRecord } from '../storedData';
 
 import { getBskyPostUrl } from './bskyLinks';
-import type { BskyFeedItem, BskyThread } from './proxyTypes';
+import type { BskyFeedItem, BskyThread } from '@/core/api/proxyTypes';
 
 export interface BskyFeedOptions {
   name: string;

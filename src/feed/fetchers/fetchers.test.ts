@@ -19,7 +19,7 @@ import { BotFetcher } from './BotFetcher';
 import { getBskyPostId, getBskyPostUrl } from './bskyLinks';
 import { InstagramFetcher } from './InstagramFetcher';
 import { PodcastFetcher } from './PodcastFetcher';
-import type { BskyThread } from './proxyTypes';
+import type { BskyThread } from '@/core/api/proxyTypes';
 import { TikTokFetcher } from './TikTokFetcher';
 import { WordPressFetcher } from './WordPressFetcher';
 import { YouTubeFetcher } from './YouTubeFetcher';

@@ -6,7 +6,7 @@ import { registerPostInteraction } from '@/core/analytics/registerEvent';
 import { useCorporateColor, useLinkColor } from '@/core/colorScheme';
 import { onLinkPress } from '@/core/links/linkRouting';
 import { LinkifiedText } from '@/feed/bsky/LinkifiedText';
-import type { InstaPost } from '@/feed/fetchers/proxyTypes';
+import type { InstaPost } from '@/core/api/proxyTypes';
 import { CARD_CONTENT_GAP, spacing } from '@/ui/theme/tokens';
 
 import { sharePhoto } from './instaActions';

@@ -7,7 +7,7 @@ import { registerPostInteraction } from '@/core/analytics/registerEvent';
 import { usePalette } from '@/core/colorScheme';
 import { useTextParams } from '@/core/routeParams';
 import { ContentStore } from '@/feed/ContentStore';
-import type { InstaPost } from '@/feed/fetchers/proxyTypes';
+import type { InstaPost } from '@/core/api/proxyTypes';
 import { NavBar } from '@/feed/NavBar';
 import { FAV_TYPE_INSTA } from '@/feed/Post';
 import { onShare } from '@/feed/share/onShare';

@@ -1,7 +1,7 @@
 import { API } from '@/core/api/API';
 import { AppConfig } from '@/core/config';
 import { abortError, isAbortError } from '@/core/http/client';
-import type { InstaPost } from '@/feed/fetchers/proxyTypes';
+import type { InstaPost } from '@/core/api/proxyTypes';
 import { isObjectRecord } from '@/feed/storedData';
 
 /** Where the Instagram web host keeps a post's page. */

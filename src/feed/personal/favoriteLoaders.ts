@@ -6,7 +6,7 @@ import { findSecondaryWpFeed, normalizedHostOf } from '@/core/hosts';
 import { createClient, type HttpClient } from '@/core/http/client';
 import { get } from '@/core/http/requests';
 import { FavoritesStorage, type FavoritesRecord } from '@/feed/favorites/FavoritesStorage';
-import type { InstaPost, PodcastEpisode } from '@/feed/fetchers/proxyTypes';
+import type { InstaPost, PodcastEpisode } from '@/core/api/proxyTypes';
 import { PodcastFetcher } from '@/feed/fetchers/PodcastFetcher';
 import { WordPressFetcher } from '@/feed/fetchers/WordPressFetcher';
 import { FeedUtils } from '@/feed/FeedUtils';

@@ -1,4 +1,4 @@
-import { PlaceholderScreen } from '@/core/PlaceholderScreen';
+import { PlaceholderScreen } from '@/ui/state/PlaceholderScreen';
 
 export function LicensesScreen() {
   return <PlaceholderScreen title="Lizenzen" />;

@@ -1,4 +1,4 @@
-import { markNavigationReady, resetNavigationReady } from '@/core/layout/navigationReady';
+import { markNavigationReady, resetNavigationReady } from '@/core/navigationReady';
 
 import { openNotificationLink } from './openNotificationLink';
 

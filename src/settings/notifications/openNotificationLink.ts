@@ -1,5 +1,5 @@
-import { redirectSystemPath } from '@/core/launch/redirectSystemPath';
-import { whenNavigationReady } from '@/core/layout/navigationReady';
+import { redirectSystemPath } from '@/shell/launch/redirectSystemPath';
+import { whenNavigationReady } from '@/core/navigationReady';
 
 export const NOTIFICATION_NAVIGATION_DELAY_MS = 2000;
 

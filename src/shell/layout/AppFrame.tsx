@@ -8,7 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppColorScheme, usePalette } from '@/core/colorScheme';
 
 import { frameColorFor } from './frameColor';
-import { markNavigationReady } from './navigationReady';
+import { markNavigationReady } from '@/core/navigationReady';
 
 /** Colours the window, the status bar and the navigation theme for the effective scheme. */
 export function AppFrame({ children }: { children: ReactNode }) {

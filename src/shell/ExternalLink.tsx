@@ -4,7 +4,7 @@ import { useEffect } from 'react';
 import { useTextParams } from '@/core/routeParams';
 import { FullScreenSpinner } from '@/ui/state/UiSpinner';
 
-import { isInternalUploadUrl, openExternalDownload } from './linkRouting';
+import { isInternalUploadUrl, openExternalDownload } from '@/core/links/linkRouting';
 
 /** Sends an incoming link to an uploaded file or feed out of the app, then leaves. */
 export function ExternalLink() {

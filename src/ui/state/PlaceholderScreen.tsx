@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
-import { usePalette } from './colorScheme';
+import { usePalette } from '@/core/colorScheme';
 
 interface Props {
   title: string;
