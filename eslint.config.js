@@ -107,7 +107,7 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['config/**/*.js', 'metro.config.js'],
+    files: ['config/**/*.js', 'metro.config.js', 'scripts/**/*.js'],
     languageOptions: {
       globals: { __dirname: 'readonly', require: 'readonly', module: 'writable', exports: 'writable', process: 'readonly' },
     },
