@@ -48,7 +48,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       shareIntentPlugin(),
     ],
     experiments: {
-      typedRoutes: false,
+      typedRoutes: true,
     },
     extra: {
       ...file.extra,
