@@ -25,3 +25,6 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 // The web view's native module is missing in Jest: a plain view that keeps the web view's settings
 // stands in (test/webView.tsx), so screens and cards that embed pages can load and be inspected.
 jest.mock('react-native-webview', () => require('./webView'));
+
+// expo-notifications refuses to load in Jest: a stand-in whose operations tests can script.
+jest.mock('expo-notifications', () => require('./mocks/expo-notifications'));

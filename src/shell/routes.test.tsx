@@ -9,6 +9,8 @@ jest.mock('@/feed/home/HomeScreen', () => require('@test/screenMarkers').homeScr
 jest.mock('@/feed/insta/InstaScreen', () => require('@test/screenMarkers').instaScreen);
 jest.mock('@/feed/bsky/BskyScreen', () => require('@test/screenMarkers').bskyScreen);
 jest.mock('@/feed/personal/PersonalTab', () => require('@test/screenMarkers').personalTab);
+jest.mock('@/settings/licenses/LicensesScreen', () => require('@test/screenMarkers').licensesScreen);
+jest.mock('@/settings/contact/ContactScreen', () => require('@test/screenMarkers').contactScreen);
 const appDir = path.join(__dirname, '..', 'app');
 
 function open(url: string) {

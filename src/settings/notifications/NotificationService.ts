@@ -1,4 +1,308 @@
-/** Asks for push permission on launch and refreshes the registration; never rejects. */
-async function checkAndRequestOnLaunch(): Promise<void> {}
+import * as Application from 'expo-application';
+import * as Device from 'expo-device';
 
-export const NotificationService = { checkAndRequestOnLaunch };
+import { API } from '@/core/api/API';
+import { AppConfig, ThemeColors } from '@/core/config';
+import type { NotificationSettings } from '@/core/settings/types';
+import { SettingsStore } from '@/core/storage/SettingsStore';
+
+import { loadNotificationFacility, type NotificationFacility, type PermissionRecord } from './notificationFacility';
+
+export type { PermissionRecord } from './notificationFacility';
+
+/** What a registration yields; callers only ever test `status` for "denied". */
+export interface PushRegistrationResult {
+  status: string | undefined;
+  notificationSettings: NotificationSettings;
+}
+
+/** The body of the registration at the API server, in this field order. */
+export interface PushRegistration {
+  expo_token: string;
+  settings: NotificationSettings;
+  os: 'android';
+  version: string;
+}
+
+export const NOTIFICATION_CHANNELS: readonly { id: string; name: string }[] = [
+  { id: 'new_post', name: 'Neue Artikel' },
+  { id: 'new_fact_check', name: 'Neue Faktenchecks' },
+  { id: 'new_halvort', name: 'Neue Halvort-Artikel' },
+];
+
+/** Channels of earlier app versions, removed once the current ones exist. */
+export const OBSOLETE_CHANNELS: readonly string[] = ['default', 'news'];
+
+export const VIBRATION_PATTERN: readonly number[] = [0, 250, 250, 250];
+
+export const NO_FACILITY_PERMISSION: Readonly<PermissionRecord> = {
+  status: 'denied',
+  canAskAgain: false,
+  granted: false,
+  expires: 'never',
+};
+
+export interface NotificationServiceDeps {
+  isFoss: boolean;
+  hiddenNotifications: readonly string[];
+  projectId: string | undefined;
+  /** The channels' light colour. */
+  lightColor: string;
+  loadFacility: () => NotificationFacility | null;
+  isPhysicalDevice: () => boolean;
+  buildNumber: () => string;
+  store: Pick<
+    typeof SettingsStore,
+    'getNotificationSettings' | 'setNotificationSettings' | 'defaultNotificationSettings'
+  >;
+  register: (body: PushRegistration) => Promise<unknown>;
+}
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+function copySettings(settings: Readonly<NotificationSettings>): NotificationSettings {
+  const copy: NotificationSettings = {};
+  for (const [key, entry] of Object.entries(settings)) copy[key] = { ...entry };
+  return copy;
+}
+
+/**
+ * The push service: channels, permission, token and the registration at the API server. Settings
+ * changes run one after another on one chain, registrations on another; a failed step never holds
+ * up the ones behind it. In a FOSS build it loads nothing and sends nothing.
+ */
+export function createNotificationService(deps: NotificationServiceDeps) {
+  const hidden = new Set(deps.hiddenNotifications);
+  /** A copy in which every hidden category is off (one missing is added, off). */
+  const forceHiddenOff = (settings: NotificationSettings): NotificationSettings => {
+    const copy = { ...settings };
+    for (const key of hidden) copy[key] = { ...copy[key], value: false };
+    return copy;
+  };
+  let facility: NotificationFacility | null = null;
+  let presentationSet = false;
+  let channelsConfigured = false;
+  let channelSetup: Promise<void> | null = null;
+  let settingsTail: Promise<unknown> = Promise.resolve();
+  let registrationTail: Promise<unknown> = Promise.resolve();
+
+  /** The facility, loaded on first need; a failed load is tried again at the next need. */
+  function getFacility(): NotificationFacility | null {
+    if (deps.isFoss) return null;
+    facility ??= deps.loadFacility();
+    if (facility && !presentationSet) {
+      presentationSet = true;
+      facility.setNotificationHandler({
+        handleNotification: async () => ({
+          shouldShowBanner: true,
+          shouldShowList: true,
+          shouldPlaySound: true,
+          shouldSetBadge: true,
+        }),
+      });
+    }
+    return facility;
+  }
+
+  async function configureChannels(notifications: NotificationFacility): Promise<void> {
+    await Promise.all(
+      NOTIFICATION_CHANNELS.filter((channel) => !hidden.has(channel.id)).map((channel) =>
+        notifications.setNotificationChannelAsync(channel.id, {
+          name: channel.name,
+          importance: notifications.AndroidImportance.HIGH,
+          vibrationPattern: [...VIBRATION_PATTERN],
+          enableVibrate: true,
+          enableLights: true,
+          lightColor: deps.lightColor,
+          showBadge: true,
+        }),
+      ),
+    );
+    await Promise.all(OBSOLETE_CHANNELS.map((id) => notifications.deleteNotificationChannelAsync(id)));
+    channelsConfigured = true;
+  }
+
+  /** Creates the channels once per process; callers during a set-up wait for it and share its outcome. */
+  function ensureAndroidChannelsConfigured(notifications: NotificationFacility): Promise<void> {
+    if (channelsConfigured) return Promise.resolve();
+    if (channelSetup) return channelSetup;
+    const setup = configureChannels(notifications).finally(() => {
+      channelSetup = null;
+    });
+    channelSetup = setup;
+    return setup;
+  }
+
+  async function getPermissions(): Promise<PermissionRecord> {
+    const notifications = getFacility();
+    if (!notifications) return { ...NO_FACILITY_PERMISSION };
+    return notifications.getPermissionsAsync();
+  }
+
+  async function getToken(): Promise<string> {
+    const notifications = getFacility();
+    if (!notifications) return '';
+    try {
+      const token = await notifications.getExpoPushTokenAsync({ projectId: deps.projectId });
+      return token.data;
+    } catch (error) {
+      console.error('Error getting push token:', error);
+      throw error;
+    }
+  }
+
+  function bodyFor(token: string, settings: NotificationSettings): PushRegistration {
+    return {
+      expo_token: token,
+      settings: forceHiddenOff(settings),
+      os: 'android',
+      version: deps.buildNumber(),
+    };
+  }
+
+  async function performServerRegistration(settings: NotificationSettings): Promise<PushRegistrationResult> {
+    const result = (status: string | undefined): PushRegistrationResult => ({ status, notificationSettings: settings });
+    if (deps.isFoss) return result('foss');
+    const notifications = getFacility();
+    if (!notifications) return result('unavailable');
+    await ensureAndroidChannelsConfigured(notifications);
+    if (!deps.isPhysicalDevice()) return result('ok');
+
+    let permission = await notifications.getPermissionsAsync();
+    if (permission.status !== 'granted') permission = await notifications.requestPermissionsAsync();
+    if (permission.status !== 'granted') {
+      console.warn('Notification permission not granted');
+      return result(permission.status);
+    }
+
+    let token: string;
+    try {
+      token = await getToken();
+    } catch (error) {
+      return result(`error getting token: ${errorText(error)}`);
+    }
+    if (!token) return result('No Token');
+
+    const stored = await deps.store.getNotificationSettings();
+    const reply = await deps.register(bodyFor(token, stored));
+    if (reply === null || reply === undefined) throw new Error('Empty reply from /register');
+    const status = (reply as { status?: unknown }).status;
+    return result(typeof status === 'string' ? status : status === undefined ? undefined : String(status));
+  }
+
+  /** Stores the stored settings laid over the defaults and the partial over both, then registers them. */
+  function registerForPushNotifications(partial?: Partial<NotificationSettings>): Promise<PushRegistrationResult> {
+    const settingsStep = settingsTail.then(async () => {
+      const stored = await deps.store.getNotificationSettings();
+      const merged = forceHiddenOff({
+        ...copySettings(deps.store.defaultNotificationSettings),
+        ...stored,
+        ...(partial as NotificationSettings | undefined),
+      });
+      await deps.store.setNotificationSettings(merged);
+      return merged;
+    });
+    settingsTail = settingsStep.catch(() => undefined);
+    const previousRegistration = registrationTail;
+    const registration = settingsStep.then(async (merged) => {
+      await previousRegistration;
+      return performServerRegistration(merged);
+    });
+    registrationTail = registration.catch(() => undefined);
+    return registration;
+  }
+
+  /** Sends the token and the stored settings again while the permission is granted; never fails. */
+  async function refreshServer(): Promise<void> {
+    try {
+      if (deps.isFoss) return;
+      const notifications = getFacility();
+      if (!notifications) return;
+      await ensureAndroidChannelsConfigured(notifications);
+      const permission = await getPermissions();
+      if (permission.status !== 'granted') {
+        console.warn('Notification permissions not granted');
+        return;
+      }
+      const [settings, token] = await Promise.all([deps.store.getNotificationSettings(), getToken()]);
+      if (!token) {
+        console.warn('No push token available');
+        return;
+      }
+      await deps.register(bodyFor(token, settings));
+    } catch (error) {
+      console.error('Error refreshing notification settings on server:', error);
+    }
+  }
+
+  /** Onboarding's request: asks for the permission and turns every visible category on or off by the answer. */
+  async function requestPermissionAndApplyDefaults(): Promise<PushRegistrationResult> {
+    const stored = await deps.store.getNotificationSettings();
+    const merged: NotificationSettings = { ...copySettings(deps.store.defaultNotificationSettings), ...stored };
+    if (deps.isFoss) return { status: 'foss', notificationSettings: merged };
+    const notifications = getFacility();
+    if (!notifications || !deps.isPhysicalDevice()) return { status: 'unavailable', notificationSettings: merged };
+
+    const current = await notifications.getPermissionsAsync();
+    if (current.status === 'granted') return registerForPushNotifications();
+
+    const answer = await notifications.requestPermissionsAsync();
+    const on = answer.status === 'granted';
+    const applied: NotificationSettings = {};
+    for (const [key, entry] of Object.entries(merged)) applied[key] = { ...entry, value: on };
+    const settings = forceHiddenOff(applied);
+    if (on) return registerForPushNotifications(settings);
+    await deps.store.setNotificationSettings(settings);
+    return { status: answer.status, notificationSettings: settings };
+  }
+
+  /** At each start after onboarding: registers again, or asks once more where the system allows it. */
+  async function checkAndRequestOnLaunch(): Promise<void> {
+    try {
+      if (deps.isFoss || !deps.isPhysicalDevice()) return;
+      const notifications = getFacility();
+      if (!notifications) return;
+      const permission = await notifications.getPermissionsAsync();
+      if (permission.status === 'granted') {
+        await refreshServer();
+      } else if (permission.status !== 'denied') {
+        await registerForPushNotifications();
+      } else if (!permission.canAskAgain) {
+        console.info('Notifications: permission denied and cannot ask again');
+      } else {
+        const answer = await notifications.requestPermissionsAsync();
+        if (answer.status === 'granted') await registerForPushNotifications();
+      }
+    } catch (error) {
+      console.error('Error during checkAndRequestOnLaunch:', error);
+    }
+  }
+
+  return {
+    ensureAndroidChannelsConfigured,
+    getPermissions,
+    getToken,
+    refreshServer,
+    registerForPushNotifications,
+    performServerRegistration,
+    requestPermissionAndApplyDefaults,
+    checkAndRequestOnLaunch,
+  };
+}
+
+export type NotificationServiceApi = ReturnType<typeof createNotificationService>;
+
+/** The app's one push service. */
+export const NotificationService: NotificationServiceApi = createNotificationService({
+  isFoss: AppConfig.isFoss === true,
+  hiddenNotifications: AppConfig.hiddenNotifications ?? [],
+  projectId: AppConfig.eas?.projectId,
+  lightColor: ThemeColors.light.primary,
+  loadFacility: loadNotificationFacility,
+  isPhysicalDevice: () => Device.isDevice,
+  buildNumber: () => Application.nativeBuildVersion ?? '',
+  store: SettingsStore,
+  register: (body) => API.registerNotifications(body),
+});

@@ -1,4 +1,6 @@
-import { redirectSystemPath } from '@/shell/launch/redirectSystemPath';
+import { AppConfig } from '@/core/config';
+import { findSecondaryWpFeed, isSameHost } from '@/core/hosts';
+import { rewriteIncomingLink } from '@/core/links/incomingLink';
 import { whenNavigationReady } from '@/core/navigationReady';
 
 export const NOTIFICATION_NAVIGATION_DELAY_MS = 2000;
@@ -15,14 +17,37 @@ function parsedPath(url: string): string {
   }
 }
 
+/** A web link to a host that is neither the main nor a sister WordPress site. */
+function isForeignWebLink(url: string): boolean {
+  let link: URL;
+  try {
+    link = new URL(url);
+  } catch {
+    return false;
+  }
+  if (link.protocol !== 'http:' && link.protocol !== 'https:') return false;
+  return !isSameHost(url, AppConfig.wpUrl) && !findSecondaryWpFeed(url, AppConfig.wpUrl, AppConfig.feeds.wp);
+}
+
 /**
  * Opens the link of a tapped notification: 2 s later, and never before the root stack exists, it
  * pushes the route the link rewrite gives (a tap never claims the launch); a link the rewrite leaves
- * unchanged is opened by its path.
+ * unchanged is opened by its path, except a web link to a foreign host, which goes to `openOutside`
+ * (the in-app browser) and never becomes an in-app path.
  */
-export async function openNotificationLink(url: string, push: (path: string) => void): Promise<void> {
+export async function openNotificationLink(
+  url: string,
+  push: (path: string) => void,
+  openOutside?: (url: string) => void,
+): Promise<void> {
   await new Promise((resolve) => setTimeout(resolve, NOTIFICATION_NAVIGATION_DELAY_MS));
   await whenNavigationReady();
-  const rewritten = redirectSystemPath({ path: url, initial: false });
-  push(rewritten === url ? parsedPath(url) : rewritten);
+  if (isForeignWebLink(url)) {
+    if (openOutside) openOutside(url);
+    else console.warn('Notifications: not opening a foreign link in the app:', url);
+    return;
+  }
+  const rewritten = rewriteIncomingLink(url).path;
+  const path = rewritten === url ? parsedPath(url) : rewritten;
+  if (path) push(path);
 }
