@@ -29,6 +29,7 @@ export function EmptyComponent({ text, icon, onPress, children }: EmptyComponent
       </View>
       {children}
       <UiCard
+        testID="donation-appeal"
         style={{
           alignItems: 'center',
           marginBottom: spacing.huge,
