@@ -1,11 +1,11 @@
 import { act, screen } from '@testing-library/react-native';
-import { router } from 'expo-router';
+import { router, type Href } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import { ImageScreen } from './ImageScreen';
 
-async function open(target: string) {
+async function open(target: Href) {
   renderRouter({ index: () => <Text>Start</Text>, image: ImageScreen }, { initialUrl: '/' });
   await screen.findByText('Start');
   act(() => router.push(target));
@@ -20,7 +20,7 @@ describe('ImageScreen', () => {
     expect(screen.queryByText('Bild konnte nicht geladen werden')).toBeNull();
   });
 
-  it.each(['/image', '/image?uri='])('opened as %p shows the error state and the back button', async (target) => {
+  it.each<Href>(['/image', '/image?uri='])('opened as %p shows the error state and the back button', async (target) => {
     await open(target);
     expect(await screen.findByText('Bild konnte nicht geladen werden')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Zurück' })).toBeTruthy();
