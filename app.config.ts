@@ -1,5 +1,6 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+import { shareIntentPlugin, siteIntentFilters } from './config/androidLinks';
 import { brandFromEnv, loadBrandConfig, overlayFromEnv } from './config/brandConfig';
 
 export default ({ config }: ConfigContext): ExpoConfig => {
@@ -23,6 +24,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         foregroundImage: `${images}/adaptive-icon.png`,
         backgroundColor: (file.extra.colorScheme as { light: { primary: string } }).light.primary,
       },
+      // Links to the main and sister sites open in the app.
+      intentFilters: siteIntentFilters(file.extra),
     },
     web: {
       bundler: 'metro',
@@ -42,6 +45,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         },
       ],
       'expo-font',
+      shareIntentPlugin(),
+      // Background playback and the media notification; the app records nothing.
+      ['expo-audio', { enableBackgroundPlayback: true, recordAudioAndroid: false, microphonePermission: false }],
     ],
     experiments: {
       typedRoutes: false,

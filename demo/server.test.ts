@@ -222,6 +222,24 @@ describe('demo backend', () => {
       expect(reply.headers['access-control-allow-headers']).toBe('content-type,cache-control,pragma,expires');
     });
 
+    it('serves an episode as an MP3 of its length, and byte ranges of it for seeking', async () => {
+      const whole = await demo.call('GET', '/audio/podcast/folge-12.mp3');
+      expect(whole.status).toBe(200);
+      expect(whole.headers['accept-ranges']).toBe('bytes');
+      // 144-byte frames of 36 ms: 31 s of audio.
+      expect(Math.round((whole.body.length / 144) * 0.036)).toBe(31);
+      expect(whole.body.subarray(0, 2)).toEqual(Buffer.from([0xff, 0xfb]));
+
+      const part = await demo.call('GET', '/audio/podcast/folge-12.mp3', { headers: { Range: 'bytes=144-' } });
+      expect(part.status).toBe(206);
+      expect(part.headers['content-range']).toBe(`bytes 144-${whole.body.length - 1}/${whole.body.length}`);
+      expect(part.body).toEqual(whole.body.subarray(144));
+      const tail = await demo.call('GET', '/audio/podcast/folge-12.mp3', { headers: { Range: 'bytes=-10' } });
+      expect(tail.body).toEqual(whole.body.subarray(-10));
+      const outside = await demo.call('GET', '/audio/podcast/folge-12.mp3', { headers: { Range: `bytes=${whole.body.length}-` } });
+      expect(outside.status).toBe(416);
+    });
+
     it.each(['/images/../fixtures/wp-main/posts.json', '/images/..%2F..%2Fpackage.json', '/images/%2e%2e%2fserver.mjs', '/../../../etc/passwd', '/audio/articles/..%2F..%2Fpackage.mp3'])(
       'serves no file outside its pictures for %s',
       async (target) => {

@@ -14,3 +14,22 @@ export const homeScreen = { HomeScreen: marker('Startseite') };
 export const instaScreen = { InstaScreen: marker('Instagram-Beitrag') };
 export const bskyScreen = { BskyScreen: marker('Bluesky-Beitrag') };
 export const personalTab = { PersonalTab: marker('Favoriten') };
+export const licensesScreen = { LicensesScreen: marker('Lizenzen') };
+
+/** The contact tab's stand-in shows the route parameters it was opened with, one "name: value" line each. */
+export const contactScreen = {
+  ContactScreen: function ContactMarker() {
+    const { useTextParams } = require('@/core/routeParams');
+    const params: Record<string, string | undefined> = useTextParams('category', 'url', 'index', 'title');
+    return (
+      <>
+        <Text accessibilityRole="header">Kontakt</Text>
+        {Object.entries(params)
+          .filter(([, value]) => value !== undefined)
+          .map(([key, value]) => (
+            <Text key={key}>{`${key}: ${value}`}</Text>
+          ))}
+      </>
+    );
+  },
+};

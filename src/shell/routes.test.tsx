@@ -9,6 +9,8 @@ jest.mock('@/feed/home/HomeScreen', () => require('@test/screenMarkers').homeScr
 jest.mock('@/feed/insta/InstaScreen', () => require('@test/screenMarkers').instaScreen);
 jest.mock('@/feed/bsky/BskyScreen', () => require('@test/screenMarkers').bskyScreen);
 jest.mock('@/feed/personal/PersonalTab', () => require('@test/screenMarkers').personalTab);
+jest.mock('@/settings/licenses/LicensesScreen', () => require('@test/screenMarkers').licensesScreen);
+jest.mock('@/settings/contact/ContactScreen', () => require('@test/screenMarkers').contactScreen);
 const appDir = path.join(__dirname, '..', 'app');
 
 function open(url: string) {
@@ -27,7 +29,7 @@ describe('route table', () => {
     ['/settings', 'Einstellungen'],
     ['/contact', 'Kontakt'],
     ['/onboarding', 'Willkommen'],
-    ['/support', 'Unterstütze uns'],
+    ['/support', 'So kannst du uns unterstützen:'],
     ['/licenses', 'Lizenzen'],
     ['/image?uri=https%3A%2F%2Fa.example%2Fx.png', 'Bild'],
   ])('%s opens its own screen, not an article', async (url, title) => {

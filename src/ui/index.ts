@@ -42,3 +42,4 @@ export { UiTabIconLabel, UiTabView } from './scroll/UiTabView';
 export { RightAction } from './scroll/RightAction';
 export { BackToTopButton } from './scroll/BackToTopButton';
 export { useBackToTop } from './scroll/useBackToTop';
+export { elevatedCardShadow } from './theme/shadows';

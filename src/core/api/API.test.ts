@@ -32,15 +32,23 @@ describe('API replies', () => {
     expect(await call()).toEqual(expected);
   });
 
-  it.each<[string, () => Promise<unknown>]>([
+  const listFeeds: [string, () => Promise<unknown>][] = [
     ['Instagram feed', () => API.getInstaFeed()],
     ['meme feed', () => API.getInstaMemeFeed()],
     ['Bluesky feed', () => API.getBskyFeed()],
     ['bot feed', () => API.getBotFeed()],
     ['YouTube feed', () => API.getYouTubeFeed()],
-  ])('%s fails on an empty reply', async (_, call) => {
+    ['TikTok feed', () => API.getTikTokFeed()],
+  ];
+
+  it.each(listFeeds)('%s gives an empty list for an empty reply', async (_, call) => {
     answer('');
-    await expect(call()).rejects.toThrow();
+    await expect(call()).resolves.toEqual([]);
+  });
+
+  it.each(listFeeds)('%s fails on a reply that cannot be read', async (_, call) => {
+    answer('{"data":[{"id":"1"},{"id":');
+    await expect(call()).rejects.toThrow(/^Unreadable reply from \//);
   });
 
   it.each(['', '{"episodes":{}}', '{}'])('podcast feed %p has no episodes list', async (text) => {

@@ -6,9 +6,14 @@ import { get, post } from '../http/requests';
 
 type Reply = Record<string, unknown>;
 
-/** A reply without a body (null) is a failure of the request that asked for a list. */
+/**
+ * The record of a list reply. An empty body (null) holds no list, so it gives an empty one; a body
+ * that is no JSON record (the HTTP layer hands over the text of a body it could not parse, such
+ * as a truncated one) is a failure of the request.
+ */
 function body(reply: unknown, path: string): Reply {
-  if (reply === null || reply === undefined) throw new Error(`Empty reply from ${path}`);
+  if (reply === null || reply === undefined) return {};
+  if (typeof reply !== 'object') throw new Error(`Unreadable reply from ${path}`);
   return reply as Reply;
 }
 
@@ -86,10 +91,9 @@ export class API {
   }
 
   static async getTikTokFeed(signal?: AbortSignal): Promise<TikTokVideo[]> {
-    const reply = (await API.get('/proxy/tiktokFeed', undefined, signal)) as {
-      data?: { data?: { videos?: unknown } };
-    } | null;
-    return listAt<TikTokVideo>(reply?.data?.data?.videos);
+    const path = '/proxy/tiktokFeed';
+    const reply = body(await API.get(path, undefined, signal), path) as { data?: { data?: { videos?: unknown } } };
+    return listAt<TikTokVideo>(reply.data?.data?.videos);
   }
 
   /** Push registration; the caller reads the reply's `status`. */

@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { installMemoryStore } from '@test/storage';
+
 import { BadgeStore } from './BadgeStore';
 import { BadgeProvider, updateBadgeState, useBadge } from './badges';
 
@@ -10,7 +12,7 @@ function Dots() {
 }
 
 describe('tab badges', () => {
-  let resolveLoad: (state: typeof BadgeStore.defaultState) => void;
+  let resolveLoad: (loaded: { state: typeof BadgeStore.defaultState; fromStore: boolean }) => void;
   let save: jest.SpyInstance;
 
   beforeEach(() => {
@@ -31,7 +33,7 @@ describe('tab badges', () => {
     expect(screen.getByText('action:true personal:false contact:true')).toBeTruthy();
     expect(save).not.toHaveBeenCalled();
 
-    await act(async () => resolveLoad({ action: false, personal: true, contact: false }));
+    await act(async () => resolveLoad({ state: { action: false, personal: true, contact: false }, fromStore: true }));
     expect(screen.getByText('action:true personal:true contact:false')).toBeTruthy();
     expect(save).toHaveBeenLastCalledWith({ action: true, personal: true, contact: false });
 
@@ -63,5 +65,42 @@ describe('tab badges', () => {
     expect(() => fireEvent.press(screen.getByText('grab'))).toThrow(
       'setBadgeState function must be overridden by a provider',
     );
+  });
+});
+
+describe('the stored badge state', () => {
+  const store = installMemoryStore();
+
+  it('is not overwritten after a read that failed', async () => {
+    store.reset({ badgeState: JSON.stringify({ action: true, personal: true, contact: false }) });
+    store.failReads = true;
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const warnings = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    render(
+      <BadgeProvider>
+        <Dots />
+      </BadgeProvider>,
+    );
+    await act(async () => {
+      for (let i = 0; i < 5; i += 1) await Promise.resolve();
+    });
+    store.failReads = false;
+    act(() => updateBadgeState({ personal: true }));
+    expect(screen.getByText('action:false personal:true contact:true')).toBeTruthy();
+    expect(JSON.parse(store.data.get('badgeState') as string)).toEqual({ action: true, personal: true, contact: false });
+    expect(errors).toHaveBeenCalledWith('Error retrieving badge state:', expect.any(Error));
+    errors.mockRestore();
+    warnings.mockRestore();
+  });
+
+  it.each([
+    ['missing', undefined, BadgeStore.defaultState],
+    ['malformed', '{kaputt', BadgeStore.defaultState],
+    ['partly set', JSON.stringify({ personal: true, contact: 'ja' }), { action: false, personal: true, contact: true }],
+  ])('reads a %s record', async (_name, text, expected) => {
+    store.reset(text === undefined ? {} : { badgeState: text });
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+    await expect(BadgeStore.getBadgeStore()).resolves.toEqual({ state: expected, fromStore: true });
+    errors.mockRestore();
   });
 });

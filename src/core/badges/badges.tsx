@@ -41,7 +41,7 @@ export function BadgeProvider({ children }: { children: ReactNode }) {
     registeredSetter = setState;
     loaded = false;
     earlyKeys.clear();
-    void BadgeStore.getBadgeStore().then((stored) => {
+    void BadgeStore.getBadgeStore().then(({ state: stored, fromStore }) => {
       if (!active) return;
       // Keys updated before the stored state arrived keep their updated values.
       setState((current) => {
@@ -50,7 +50,9 @@ export function BadgeProvider({ children }: { children: ReactNode }) {
         return next;
       });
       loaded = true;
-      setLoaded(true);
+      // A record that could not be read is not written in this run: the dots change on screen only.
+      if (fromStore) setLoaded(true);
+      else console.warn('Badge state could not be read; changes are kept for this run only');
     });
     return () => {
       active = false;

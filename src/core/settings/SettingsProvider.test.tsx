@@ -136,6 +136,29 @@ describe('SettingsProvider', () => {
     expect(Object.fromEntries(store.data)).toEqual(before);
   });
 
+  it('keeps a change after a failed read for this run only, and says so', async () => {
+    const before = {
+      contentSettings: JSON.stringify({ yt: false, tiktok: false }),
+      advancedSettings: JSON.stringify({ advancedReporting: { value: true, name: 'Erweitertes Reporting' } }),
+    };
+    store.reset(before);
+    store.failReads = true;
+    const warnings = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    start();
+    await flush();
+    store.failReads = false;
+    await act(async () => {
+      context.setContentSettings({ ...context.contentSettings, reddit: { value: false, name: 'Memes' } });
+      context.setAdvancedSettings({ advancedReporting: { value: false, name: 'Erweitertes Reporting' } });
+    });
+    await flush();
+    expect(context.contentSettings.reddit.value).toBe(false);
+    expect(Object.fromEntries(store.data)).toEqual(before);
+    expect(warnings).toHaveBeenCalledWith('Content settings could not be read; the change is kept for this run only');
+    expect(warnings).toHaveBeenCalledWith('Advanced settings could not be read; the change is kept for this run only');
+    warnings.mockRestore();
+  });
+
   it('runs on the defaults when loading fails as a whole, and writes nothing', async () => {
     store.reset({ contentSettings: '{"yt":false}' });
     loadOverride.mockImplementation(() => Promise.reject(new Error('kaputt')));

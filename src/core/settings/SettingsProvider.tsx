@@ -20,7 +20,8 @@ function applyAppearance(preference: ThemePreference): void {
 /**
  * Loads the stored content, advanced and theme settings and the API server override before it
  * draws its children, then holds the settings and writes every change back. A record that could
- * not be read is not written back on its own: only a change made after the load replaces it.
+ * not be read is never written in this run: its changes hold until the app closes, so that the
+ * defaults plus one change never replace the reader's stored choices.
  */
 export function SettingsProvider({ children }: { children: ReactNode }) {
   const [ready, setReady] = useState(false);
@@ -31,9 +32,10 @@ export function SettingsProvider({ children }: { children: ReactNode }) {
     ...SettingsStore.defaultAdvancedSettings,
   }));
   const [themePreference, setThemePreferenceState] = useState<ThemePreference>(SettingsStore.defaultThemePreference);
-  // The first write after the load stores the loaded records again in their normal form; it is
-  // skipped for a record whose read failed, so that defaults never replace what is stored.
-  const skipFirstWrite = useRef({ content: false, advanced: false });
+  // A record whose read failed is held for this run only: writing it would store the defaults.
+  const unreadable = useRef({ content: false, advanced: false });
+  // The first run of each write effect after the load sees the loaded record, not a change.
+  const loadedOnly = useRef({ content: true, advanced: true });
 
   useEffect(() => {
     let mounted = true;
@@ -46,13 +48,13 @@ export function SettingsProvider({ children }: { children: ReactNode }) {
           loadApiUrlOverride(),
         ]);
         if (!mounted) return;
-        skipFirstWrite.current = { content: !content.fromStore, advanced: !advanced.fromStore };
+        unreadable.current = { content: !content.fromStore, advanced: !advanced.fromStore };
         setContentSettings((held) => ({ ...held, ...content.value }));
         setAdvancedSettings((held) => ({ ...held, ...advanced.value }));
         setThemePreferenceState(theme);
       } catch (error) {
         console.error('Error loading settings:', error);
-        skipFirstWrite.current = { content: true, advanced: true };
+        unreadable.current = { content: true, advanced: true };
       }
       if (mounted) setReady(true);
     })();
@@ -63,8 +65,12 @@ export function SettingsProvider({ children }: { children: ReactNode }) {
 
   useEffect(() => {
     if (!ready) return;
-    if (skipFirstWrite.current.content) {
-      skipFirstWrite.current.content = false;
+    if (unreadable.current.content) {
+      if (loadedOnly.current.content) {
+        loadedOnly.current.content = false;
+        return;
+      }
+      console.warn('Content settings could not be read; the change is kept for this run only');
       return;
     }
     void SettingsStore.setContentSettings(contentSettings);
@@ -72,8 +78,12 @@ export function SettingsProvider({ children }: { children: ReactNode }) {
 
   useEffect(() => {
     if (!ready) return;
-    if (skipFirstWrite.current.advanced) {
-      skipFirstWrite.current.advanced = false;
+    if (unreadable.current.advanced) {
+      if (loadedOnly.current.advanced) {
+        loadedOnly.current.advanced = false;
+        return;
+      }
+      console.warn('Advanced settings could not be read; the change is kept for this run only');
       return;
     }
     void SettingsStore.setAdvancedSettings(advancedSettings);

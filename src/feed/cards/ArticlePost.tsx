@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { useFocusEffect, useRouter } from 'expo-router';
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
-import { View, type ViewStyle } from 'react-native';
+import { View } from 'react-native';
 
 import { WordPressAPI } from '@/core/api/WordPressAPI';
 import type { Article, ImageCredit } from '@/core/api/types';
@@ -20,10 +20,10 @@ import { Typography } from '@/ui/text/Typography';
 import { UiText } from '@/ui/text/UiText';
 import { globalStyles } from '@/ui/theme/globalStyles';
 import { useFeedDimensions } from '@/ui/theme/layout';
+import { elevatedCardShadow } from '@/ui/theme/shadows';
 import {
   CARD_CONTENT_GAP,
   DEFAULT_IMAGE_ASPECT_RATIO,
-  elevation,
   iconSizes,
   POST_PADDING_HORIZONTAL,
   radii,
@@ -125,18 +125,7 @@ function ArticlePostCard({ article, inView, elevated = false }: ArticlePostProps
   const viewCount = views !== undefined && views.link === link ? views.count : undefined;
   const showViews = inView && AppConfig.enableEngagement === true && viewCount !== 0;
 
-  const elevatedStyle = useMemo<ViewStyle | undefined>(() => {
-    if (!elevated) return undefined;
-    const shadow = elevation.xs;
-    return {
-      borderRadius: radii.lg,
-      shadowOffset: { width: 0, height: shadow.offsetY },
-      shadowRadius: shadow.blur,
-      shadowOpacity: 1,
-      shadowColor: scheme === 'dark' ? 'rgba(255,255,255,0.12)' : `rgba(0,0,0,${shadow.opacity})`,
-      elevation: shadow.android,
-    };
-  }, [elevated, scheme]);
+  const elevatedStyle = useMemo(() => (elevated ? elevatedCardShadow(scheme) : undefined), [elevated, scheme]);
 
   const card = (
     <UiPressable

@@ -13,6 +13,7 @@ describe('ordered JSON', () => {
     ['"line\\nbreak \\u00fc \\"quoted\\" \\\\"'],
     ['  [ 1 , { "k" : "v" } ]  '],
     ['0'],
+    [`{"ts":1.${'2'.repeat(450)},"x":0.${'1'.repeat(450)}e-${'0'.repeat(420)}1}`],
   ])('reads %s as JSON.parse does', (text) => {
     expect(toPlainJson(parseOrderedJson(text))).toEqual(JSON.parse(text));
     expect(JSON.parse(stringifyOrderedJson(parseOrderedJson(text)))).toEqual(JSON.parse(text));

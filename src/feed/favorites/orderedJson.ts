@@ -10,6 +10,8 @@
 export type OrderedJson = null | boolean | number | string | OrderedJson[] | OrderedJsonObject;
 export type OrderedJsonObject = Map<string, OrderedJson>;
 
+const NUMBER = /-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?/y;
+
 class Reader {
   private pos = 0;
 
@@ -114,7 +116,9 @@ class Reader {
   }
 
   private number(): number {
-    const match = /^-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?/.exec(this.text.slice(this.pos, this.pos + 400));
+    // Sticky: matched where the reader stands, however long the number is.
+    NUMBER.lastIndex = this.pos;
+    const match = NUMBER.exec(this.text);
     if (!match) this.fail('Invalid number');
     this.pos += match[0].length;
     return Number(match[0]);

@@ -219,7 +219,7 @@ describe('video feeds', () => {
     ]);
     expect(warnings.mock.calls).toEqual([
       ['Skipping malformed item in yt:', expect.any(TypeError)],
-      ['Skipped 2 unusable item(s) in yt'],
+      ['Skipped 4 unusable item(s) in yt'],
     ]);
   });
 });

@@ -80,6 +80,7 @@ export function Feed({ fetchers, prioSort, cutoffDate, showAnnouncements = false
 
   const refresh = useCallback(() => void loader.refresh(), [loader]);
   const loadMore = useCallback(() => void loader.loadMore(), [loader]);
+  const retryMissed = useCallback(() => void loader.retryMissed(), [loader]);
   const onEndReached = useCallback(() => {
     if (canAutoLoadMore(loader.getState())) void loader.loadMore();
   }, [loader]);
@@ -118,21 +119,31 @@ export function Feed({ fetchers, prioSort, cutoffDate, showAnnouncements = false
     <AnnouncementCard announcement={activeAnnouncement} onDismiss={dismissAnnouncement} />
   ) : null;
 
+  const retryOffer = (onPress: () => void) => (
+    <UiPressable accessibilityRole="button" onPress={onPress}>
+      <UiText size="lg" style={{ textAlign: 'center', color: primary }}>
+        Weitere Beiträge konnten nicht geladen werden. Tippe, um es erneut zu versuchen.
+      </UiText>
+    </UiPressable>
+  );
+  // A page whose retry failed too stays offered above whatever comes next.
+  const missedOffer = state.missedPages.length > 0 && !state.loadingMore ? retryOffer(retryMissed) : null;
+
   let footer = null;
   if (state.items.length > 0) {
     if (state.retryShown && !state.loadingMore) {
-      footer = (
-        <UiPressable accessibilityRole="button" onPress={loadMore}>
-          <UiText size="lg" style={{ textAlign: 'center', color: primary }}>
-            Weitere Beiträge konnten nicht geladen werden. Tippe, um es erneut zu versuchen.
-          </UiText>
-        </UiPressable>
-      );
+      footer = retryOffer(loadMore);
     } else if (state.moreAvailable) {
-      footer = <UiSpinner size="large" text="Lade weitere Beiträge..." />;
+      footer = (
+        <View style={{ gap: spacing.md }}>
+          {missedOffer}
+          <UiSpinner size="large" text="Lade weitere Beiträge..." />
+        </View>
+      );
     } else {
       footer = (
         <View style={{ alignItems: 'center', gap: spacing.md }}>
+          {missedOffer}
           <UiText style={{ textAlign: 'center' }}>Du bist am Ende deines Feeds angekommen.</UiText>
           <UiPressable
             accessibilityRole="button"

@@ -146,6 +146,33 @@ describe('HomeScreen', () => {
     expect(screen.getByText('Lade weitere Beiträge...')).toBeTruthy();
   });
 
+  it('pages on past a page that failed twice and keeps offering it', async () => {
+    let wpDown = true;
+    scriptSource('podcast', (props) => [makePost(`p${props.page ?? 1}`, `1${5 - (props.page ?? 1)}:00`)]);
+    scriptSource(WP, (props) => {
+      if (props.page === 2 && wpDown) throw new Error('503');
+      return props.page === 2 ? [makePost('w2', '09:30')] : [];
+    });
+    showHome({ podcast: on, [WP]: on });
+    expect(await screen.findByText('p1')).toBeTruthy();
+    const retryText = 'Weitere Beiträge konnten nicht geladen werden. Tippe, um es erneut zu versuchen.';
+    await act(async () => {
+      list().props.onEndReached?.({ distanceFromEnd: 0 });
+    });
+    fireEvent.press(await screen.findByText(retryText));
+    // The second failure: the feed goes on, and the page stays offered above the spinner.
+    expect(await screen.findByText('Lade weitere Beiträge...')).toBeTruthy();
+    await act(async () => {
+      list().props.onEndReached?.({ distanceFromEnd: 0 });
+    });
+    expect(await screen.findByText('p3')).toBeTruthy();
+    wpDown = false;
+    fireEvent.press(screen.getByText(retryText));
+    await waitFor(() => expect(list().props.data.map((item: Post) => item.id)).toEqual(['p1', 'p2', 'p3', 'w2']));
+    expect(callsOf(WP).map((call) => call.props.page)).toEqual([undefined, 2, 2, 3, 2]);
+    await waitFor(() => expect(screen.queryByText(retryText)).toBeNull());
+  });
+
   it('keeps an item in view once seen: after it left the screen and after a refresh', async () => {
     const item = articlePost('windkraft', '2024-03-05T10:00:00');
     scriptSource(WP, () => [item]);

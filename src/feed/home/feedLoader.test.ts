@@ -124,19 +124,58 @@ describe('load-more', () => {
     expect(loader.getState().moreAvailable).toBe(false);
   });
 
-  it('pages on when a page fails a second time, keeping the retry footer', async () => {
+  it('pages on when a page fails a second time, and keeps offering that page', async () => {
     const a = scriptedSource('A', { 1: postsOf('a', 12, 1), 2: postsOf('a', 11, 1, 2), 3: postsOf('a', 10, 1, 3) });
-    const b = scriptedSource('B', (props) => (props.page === undefined ? postsOf('b', 9, 1) : down));
+    const b = scriptedSource('B', (props, call) => {
+      if (props.page === undefined) return postsOf('b', 9, 1);
+      if (props.page === 2 && call === 5) return [makePost('b2', '08:00')];
+      return props.page === 2 ? down : [];
+    });
     const { loader, start } = loaderOver(a.entry, b.entry);
     await start();
 
     await loader.loadMore();
-    expect(loader.getState()).toMatchObject({ retryShown: true, lastPage: 1 });
+    expect(loader.getState()).toMatchObject({ retryShown: true, lastPage: 1, missedPages: [] });
     await loader.loadMore();
-    expect(loader.getState()).toMatchObject({ retryShown: true, lastPage: 2 });
+    expect(loader.getState()).toMatchObject({ retryShown: false, lastPage: 2, missedPages: [2] });
+    expect(canAutoLoadMore(loader.getState())).toBe(true);
+
     await loader.loadMore();
-    expect(b.calls.map((call) => call.page)).toEqual([undefined, 2, 2, 3]);
-    expect(ids(loader.getState())).toEqual(['a1', 'a2', 'a3', 'b1']);
+    expect(loader.getState()).toMatchObject({ lastPage: 3, missedPages: [2] });
+    await loader.retryMissed();
+    expect(b.calls.map((call) => call.page)).toEqual([undefined, 2, 2, 3, 2]);
+    expect(ids(loader.getState())).toEqual(['a1', 'a2', 'a3', 'b1', 'b2']);
+    expect(loader.getState()).toMatchObject({ lastPage: 3, missedPages: [], moreAvailable: true });
+  });
+
+  it('keeps a missed page offered while its retries fail, and forgets it on a refresh', async () => {
+    const a = scriptedSource('A', (props) => (props.page === 2 ? down : postsOf('a', 12, 1)));
+    const { loader, start } = loaderOver(a.entry);
+    await start();
+    await loader.loadMore();
+    await loader.loadMore();
+    expect(loader.getState().missedPages).toEqual([2]);
+    await loader.retryMissed();
+    expect(loader.getState().missedPages).toEqual([2]);
+    await loader.refresh();
+    expect(loader.getState().missedPages).toEqual([]);
+  });
+
+  it.each<[string, SourceStep, SourceStep, Partial<FeedState>]>([
+    ['a page that brought nothing ends the feed', down, [], { moreAvailable: false, lastPage: 1 }],
+    ['a partial page counts as loaded', postsOf('a', 10, 1, 5), postsOf('a', 10, 1, 5), { moreAvailable: true, lastPage: 2 }],
+  ])('an unchanged retry: %s', async (_, firstTry, secondTry, expected) => {
+    const a = scriptedSource('A', (props, call) => {
+      if (props.page === undefined) return postsOf('a', 12, 1);
+      return call === 2 ? firstTry : secondTry;
+    });
+    const b = scriptedSource('B', (props, call) => (props.page === 2 && call === 2 ? down : []));
+    const { loader, start } = loaderOver(a.entry, b.entry);
+    await start();
+    await loader.loadMore();
+    expect(loader.getState().retryShown).toBe(true);
+    await loader.loadMore();
+    expect(loader.getState()).toMatchObject({ retryShown: false, missedPages: [], ...expected });
   });
 
   it('ignores a second load-more while one runs', async () => {

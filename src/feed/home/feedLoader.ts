@@ -16,6 +16,11 @@ export interface FeedState {
   moreAvailable: boolean;
   /** The last page came back failed or incomplete: the retry footer shows instead of loading more. */
   retryShown: boolean;
+  /**
+   * Pages whose retry failed as well: the feed pages on past them, and the footer keeps offering
+   * them again (`retryMissed`) until one comes back whole or a refresh starts over.
+   */
+  missedPages: readonly number[];
   lastPage: number;
   loadingMore: boolean;
   refreshing: boolean;
@@ -50,6 +55,7 @@ const initialState: FeedState = {
   ready: false,
   moreAvailable: true,
   retryShown: false,
+  missedPages: [],
   lastPage: 1,
   loadingMore: false,
   refreshing: false,
@@ -67,9 +73,11 @@ export function canAutoLoadMore(state: FeedState): boolean {
  * time; each new load aborts the one before, and an aborted load changes nothing. Generations keep
  * an overtaken reset or load-more from touching the state of the newer one.
  *
- * A page whose sources fail shows the retry footer and is asked again at the next load-more; when
- * that second attempt fails as well, the page counts as loaded, so one source that stays down does
- * not keep the feed from paging on.
+ * A page whose sources fail shows the retry footer and is asked again at the next load-more. When
+ * that second attempt fails as well, the feed pages on (so one source that stays down does not stop
+ * it), but the page is never dropped in silence: it stays in `missedPages`, offered by the footer.
+ * A retry that adds nothing counts the page as loaded after a partial page, and ends the feed after
+ * a page that brought nothing at all.
  */
 export class FeedLoader {
   private state: FeedState = initialState;
@@ -81,6 +89,8 @@ export class FeedLoader {
   private loadMoreInFlight = false;
   private generation = 0;
   private pendingRetryPage: number | undefined;
+  /** How the pending page came back the first time. */
+  private pendingOutcome: 'partial' | 'failed' = 'partial';
   private heldBack: Post[] = [];
 
   constructor({ pipeline = fetchAndProcessPosts, onRefresh }: FeedLoaderOptions = {}) {
@@ -116,7 +126,7 @@ export class FeedLoader {
       this.loadMoreInFlight = false;
       this.pendingRetryPage = undefined;
       this.heldBack = [];
-      this.update({ hasSources: false, ready: true, refreshing: false, loadingMore: false, retryShown: false });
+      this.update({ hasSources: false, ready: true, refreshing: false, loadingMore: false, retryShown: false, missedPages: [] });
       return Promise.resolve();
     }
     this.update({ hasSources: true });
@@ -148,46 +158,78 @@ export class FeedLoader {
       lastPage: 1,
       moreAvailable: true,
       retryShown: false,
+      missedPages: [],
       items: [],
     });
     const outcome = await this.load({}, [], false);
     if (outcome === 'partial' && generation === this.generation) {
       this.pendingRetryPage = 1;
+      this.pendingOutcome = 'partial';
       this.update({ retryShown: true });
     }
   }
 
   /** The end of the list came near, or the retry footer was pressed. */
-  async loadMore(): Promise<void> {
+  loadMore(): Promise<void> {
+    return this.runLoadMore(
+      () => this.pendingRetryPage ?? this.state.lastPage + 1,
+      (page, outcome) => this.settleNextPage(page, outcome),
+    );
+  }
+
+  /** A press on the footer's offer of a missed page: that page is asked again. */
+  retryMissed(): Promise<void> {
+    return this.runLoadMore(
+      () => this.state.missedPages[0],
+      (page, outcome) => {
+        if (outcome === 'grew' || outcome === 'unchanged') {
+          this.update({ missedPages: this.state.missedPages.filter((missed) => missed !== page) });
+        }
+      },
+    );
+  }
+
+  private async runLoadMore(
+    choosePage: () => number | undefined,
+    settle: (page: number, outcome: LoadOutcome) => void,
+  ): Promise<void> {
     if (this.state.loadingMore || this.loadMoreInFlight) return;
     if (this.sources.fetchers.length === 0) return;
+    const page = choosePage();
+    if (page === undefined) return;
     this.loadMoreInFlight = true;
     this.generation += 1;
     const generation = this.generation;
     this.update({ loadingMore: true });
-    const pending = this.pendingRetryPage;
-    const page = pending ?? this.state.lastPage + 1;
     try {
       const outcome = await this.load({ page }, this.state.items, true);
       if (outcome === undefined || generation !== this.generation) return;
-      const wasPending = page === pending;
-      if (outcome === 'grew' || (outcome === 'unchanged' && wasPending)) {
-        this.pendingRetryPage = undefined;
-        this.update({ lastPage: page, retryShown: false });
-      } else if (outcome === 'partial' || outcome === 'failed') {
-        if (wasPending) {
-          // Second attempt of this page: take what came and page on next time.
-          this.pendingRetryPage = undefined;
-          this.update({ lastPage: page, retryShown: true });
-        } else {
-          this.pendingRetryPage = page;
-          this.update({ retryShown: true });
-        }
-      } else {
-        this.update({ retryShown: false, moreAvailable: false });
-      }
+      settle(page, outcome);
     } finally {
       if (generation === this.generation) this.loadMoreInFlight = false;
+    }
+  }
+
+  private settleNextPage(page: number, outcome: LoadOutcome): void {
+    const wasPending = page === this.pendingRetryPage;
+    if (outcome === 'grew' || (outcome === 'unchanged' && wasPending && this.pendingOutcome === 'partial')) {
+      this.pendingRetryPage = undefined;
+      this.update({ lastPage: page, retryShown: false });
+    } else if (outcome === 'partial' || outcome === 'failed') {
+      if (wasPending) {
+        // Second attempt of this page: page on, and keep offering this one.
+        this.pendingRetryPage = undefined;
+        const missedPages = this.state.missedPages.includes(page) ? this.state.missedPages : [...this.state.missedPages, page];
+        this.update({ lastPage: page, retryShown: false, missedPages });
+      } else {
+        this.pendingRetryPage = page;
+        this.pendingOutcome = outcome;
+        this.update({ retryShown: true });
+      }
+    } else {
+      // Nothing more and no source failed: the end of the feed.
+      this.pendingRetryPage = undefined;
+      this.update({ retryShown: false, moreAvailable: false });
     }
   }
 

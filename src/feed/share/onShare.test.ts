@@ -9,6 +9,7 @@ import { registerAppCapture } from './captures';
 import { multishare } from './multishare';
 import { onShare } from './onShare';
 import { setShareChooser } from './shareChooser';
+import { popupStore } from '@/ui/modal/popupStore';
 
 jest.mock('expo-haptics', () => require('@test/nativeShare').haptics);
 jest.mock('expo-sharing', () => require('@test/nativeShare').sharing);
@@ -164,6 +165,18 @@ describe('multishare', () => {
     await expect(multishare(targets, { location: 'Feed' })).resolves.toBe(true);
     expect(chooser).toHaveBeenCalledWith('Teilen', ['Artikel teilen', 'Halvort teilen']);
     expect(share).toHaveBeenCalledWith({ message: 'https://halvort.example/b/?utm_source=app_share' });
+  });
+
+  it('asks through the app popup by default, with any number of targets', async () => {
+    const many = [...targets, { url: 'https://www.tondrel.example/c/', title: 'Drittes' }, { url: 'https://www.tondrel.example/d/', title: 'Viertes' }];
+    const shared = multishare(many);
+    await Promise.resolve();
+    const { request, id } = popupStore.getState();
+    expect(request).toEqual({ kind: 'choose', title: 'Teilen', options: ['Artikel teilen', 'Halvort teilen', 'Drittes', 'Viertes'] });
+    popupStore.answer(3);
+    popupStore.closed(id);
+    await expect(shared).resolves.toBe(true);
+    expect(share).toHaveBeenCalledWith({ message: 'https://www.tondrel.example/d/?utm_source=app_share' });
   });
 
   it('gives false when the choice is cancelled', async () => {

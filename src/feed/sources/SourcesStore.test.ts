@@ -105,6 +105,11 @@ describe('SourcesStore', () => {
     ['ftp://quelle.example/datei', null],
     ['/relativ/pfad', null],
     ['https://', null],
+    ['https:///etc/passwd', null],
+    ['http:///etc/passwd', null],
+    ['https://?x=1', null],
+    ['https://\\\\etc', null],
+    ['https://:80/x', null],
   ])('records %s as %s', async (link, key) => {
     expect(toHttpsLink(link)).toBe(key);
     await SourcesStore.onAddSource(link, 's', 'T');

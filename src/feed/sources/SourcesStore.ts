@@ -20,14 +20,23 @@ const HTTPS = 'https://';
 
 /**
  * The form in which a link is recorded: "https://" links as they are (the scheme written in lower
- * case), "http://" links upgraded; null for any other scheme, which is not recorded.
+ * case), "http://" links upgraded; null for any other scheme and for a link without a host, which
+ * are not recorded.
  */
 export function toHttpsLink(link: unknown): string | null {
   if (typeof link !== 'string') return null;
   const match = /^https?:\/\//i.exec(link);
   if (!match) return null;
   const rest = link.slice(match[0].length);
-  return rest === '' ? null : `${HTTPS}${rest}`;
+  // A host must stand right after the "//": "https:///etc/passwd" has none (a URL parser would
+  // take "etc" for one).
+  if (/^[/?#\\]/.test(rest) || rest === '') return null;
+  const https = `${HTTPS}${rest}`;
+  try {
+    return new URL(https).hostname === '' ? null : https;
+  } catch {
+    return null;
+  }
 }
 
 /** The record in a stored text: an empty record for a missing key, text that is not JSON, or no object. */

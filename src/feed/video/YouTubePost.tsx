@@ -20,6 +20,7 @@ import { EmbeddedPlayer } from './EmbeddedPlayer';
 import {
   formatCount,
   formatVideoDate,
+  isYouTubeVideoId,
   viewCountOf,
   youtubeBoxHeight,
   youtubeEmbedUrl,
@@ -47,7 +48,10 @@ export function YouTubePost({ id, snippet, player, statistics, inView }: CardPro
   const showViews = inView && AppConfig.enableEngagement === true && views !== undefined && views > 0;
   const box = { width: '100%', height: boxHeight, overflow: 'hidden' } as const;
 
+  // An id outside the video-id alphabet would lead the player and the report elsewhere.
+  const playable = isYouTubeVideoId(id);
   const play = () => {
+    if (!playable) return;
     void registerPostInteraction(youtubeShortLink(id), 'youtube', 'play');
     setPlaying(true);
   };
@@ -70,6 +74,7 @@ export function YouTubePost({ id, snippet, player, statistics, inView }: CardPro
             accessibilityLabel={`YouTube Video abspielen: ${title}`}
             accessibilityHint="Startet die Wiedergabe des Videos"
             onPress={play}
+            disabled={!playable}
             style={[StyleSheet.absoluteFill, { backgroundColor: corporate }]}
           >
             <Image

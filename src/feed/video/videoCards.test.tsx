@@ -121,4 +121,11 @@ describe('YouTubePost', () => {
     expect(screen.getByText('Video')).toBeTruthy();
   });
 
+  it('does not play an id outside the video-id alphabet', () => {
+    renderUi(<YouTubePost {...youTubeVideo} id=".." inView />);
+    fireEvent.press(screen.getByRole('button', { name: `YouTube Video abspielen: ${youTubeVideo.snippet.title}` }));
+    expect(interactions).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('embedded-player')).toBeNull();
+  });
+
 });

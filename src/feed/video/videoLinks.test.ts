@@ -2,6 +2,7 @@ import {
   formatCount,
   formatVideoDate,
   isTiktokEmbedUrl,
+  isYouTubeVideoId,
   tiktokBoxHeight,
   tiktokPageUrl,
   viewCountOf,
@@ -57,12 +58,25 @@ describe('isTiktokEmbedUrl', () => {
 describe('YouTube links', () => {
   it.each([
     ['dQw4w9WgXcQ', '480', 'https://www.youtube.com/embed/dQw4w9WgXcQ?autoplay=1&width=480'],
-    ['dQw4w9WgXcQ', '480.7', 'https://www.youtube.com/embed/dQw4w9WgXcQ?autoplay=1&width=480'],
+    ['dQw4w9WgXcQ', '480.7', 'https://www.youtube.com/embed/dQw4w9WgXcQ?autoplay=1'],
+    ['dQw4w9WgXcQ', '480px', 'https://www.youtube.com/embed/dQw4w9WgXcQ?autoplay=1'],
     ['dQw4w9WgXcQ', 'breit', 'https://www.youtube.com/embed/dQw4w9WgXcQ?autoplay=1'],
     ['dQw4w9WgXcQ', undefined, 'https://www.youtube.com/embed/dQw4w9WgXcQ?autoplay=1'],
-    ['../../x?y=1#z', '480', 'https://www.youtube.com/embed/..%2F..%2Fx%3Fy%3D1%23z?autoplay=1&width=480'],
   ])('embeds %s at width %s as %s', (id, width, url) => {
     expect(youtubeEmbedUrl(id, width)).toBe(url);
+  });
+
+  it.each([
+    ['dQw4w9WgXcQ', true],
+    ['a-b_C9', true],
+    ['..', false],
+    ['.', false],
+    ['../../x?y=1#z', false],
+    ['a b', false],
+    ['', false],
+    [7, false],
+  ])('takes %j as a video id: %s', (id, valid) => {
+    expect(isYouTubeVideoId(id)).toBe(valid);
   });
 
   it('reports plays under the short link', () => {
@@ -75,6 +89,10 @@ describe('view counts', () => {
     [{ viewCount: '1234567' }, 1234567],
     [{ viewCount: '0' }, 0],
     [{ viewCount: 'viele' }, undefined],
+    [{ viewCount: '12abc' }, undefined],
+    [{ viewCount: '1e3' }, undefined],
+    [{ viewCount: '-5' }, undefined],
+    [{ viewCount: ' 12' }, undefined],
     [{}, undefined],
     [undefined, undefined],
   ])('%j gives %s', (statistics, count) => {

@@ -1,5 +1,7 @@
-import { YOUTUBE_WEB_HOST } from '@/feed/fetchers/YouTubeFetcher';
+import { isYouTubeVideoId, YOUTUBE_WEB_HOST } from '@/feed/fetchers/YouTubeFetcher';
 import { isObjectRecord } from '@/feed/storedData';
+
+export { isYouTubeVideoId };
 
 export const YOUTUBE_SHORT_HOST = 'https://youtu.be';
 export const TIKTOK_HOSTNAME = 'tiktok.com';
@@ -43,12 +45,13 @@ export function isTiktokEmbedUrl(url: unknown): url is string {
   }
 }
 
-/** A decimal text read as a whole number; undefined when it is none. */
+/** A text of decimal digits only read as a whole number; undefined for any other text. */
 export function wholeNumber(text: unknown): number | undefined {
-  if (typeof text !== 'string') return undefined;
-  const value = Number.parseInt(text, 10);
-  return Number.isFinite(value) ? value : undefined;
+  if (typeof text !== 'string' || !/^\d+$/.test(text)) return undefined;
+  const value = Number(text);
+  return Number.isSafeInteger(value) ? value : undefined;
 }
+
 
 /** The embed player's address: autoplay, and the player width when the record gives one. */
 export function youtubeEmbedUrl(id: string, embedWidth: unknown): string {

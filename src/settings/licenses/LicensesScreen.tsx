@@ -1,5 +1,17 @@
-import { PlaceholderScreen } from '@/ui/state/PlaceholderScreen';
+import { View } from 'react-native';
 
+import { usePalette } from '@/core/colorScheme';
+import { NavBar } from '@/feed/NavBar';
+
+import { Licenses } from './Licenses';
+
+/** The route "licenses": the packages the app is built from, and the bar with the way back. */
 export function LicensesScreen() {
-  return <PlaceholderScreen title="Lizenzen" />;
+  const palette = usePalette();
+  return (
+    <View style={{ flex: 1, backgroundColor: palette.background }}>
+      <Licenses />
+      <NavBar />
+    </View>
+  );
 }

@@ -1,7 +1,7 @@
 import { AppConfig } from '@/core/config';
 import { findSecondaryWpFeed, isSameHost } from '@/core/hosts';
+import { rewriteIncomingLink } from '@/core/links/incomingLink';
 import { whenNavigationReady } from '@/core/navigationReady';
-import { redirectSystemPath } from '@/shell/launch/redirectSystemPath';
 
 export const NOTIFICATION_NAVIGATION_DELAY_MS = 2000;
 
@@ -47,7 +47,7 @@ export async function openNotificationLink(
     else console.warn('Notifications: not opening a foreign link in the app:', url);
     return;
   }
-  const rewritten = redirectSystemPath({ path: url, initial: false });
+  const rewritten = rewriteIncomingLink(url).path;
   const path = rewritten === url ? parsedPath(url) : rewritten;
   if (path) push(path);
 }

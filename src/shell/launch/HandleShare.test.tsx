@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
@@ -53,7 +53,10 @@ describe('share screen', () => {
   it('shows the intake error with a way home', async () => {
     openShare({ error: 'Teilen fehlgeschlagen', payloads: [{ kind: 'text', value: 'x' }] });
     expect(await screen.findByText('Teilen fehlgeschlagen')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Go home' })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Go home' }));
+    // Leaving the error drops the pending share, so the launch screen does not send it back here.
+    expect(mockIntake.state.clear).toHaveBeenCalledTimes(1);
+    expect(await screen.findByText('Start')).toBeTruthy();
   });
 
   it('waits while the intake is still reading', () => {

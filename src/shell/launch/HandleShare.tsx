@@ -64,7 +64,15 @@ export function HandleShare() {
     <View style={styles.column}>
       {!first ? <Text style={{ color: palette.text }}>Kein geteilter Inhalt gefunden.</Text> : null}
       {error ? <Text style={{ color: palette.error }}>{error}</Text> : null}
-      <Button title="Go home" accessibilityLabel="Go home" onPress={() => router.replace('/')} />
+      <Button
+        title="Go home"
+        accessibilityLabel="Go home"
+        onPress={() => {
+          // The pending share goes with the error, or the launch screen would bring it back here.
+          clear();
+          router.replace('/');
+        }}
+      />
     </View>
   );
 }

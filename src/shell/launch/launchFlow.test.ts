@@ -26,6 +26,9 @@ describe('the launch screen', () => {
     ['launched by a main article: the router shows it', { getInitialUrl: async () => 'https://tondrel.example/a/b/' }, { counted: true }],
     ['launched by a main upload', { getInitialUrl: async () => 'https://www.tondrel.example/wp-content/uploads/x.pdf' }, { opened: 'https://www.tondrel.example/wp-content/uploads/x.pdf', dismissTo: '/home', counted: true }],
     ['launched by another host', { getInitialUrl: async () => 'https://other.example/a/b' }, { dismissTo: '/home', counted: true }],
+    ['the bare app link, onboarded', { getInitialUrl: async () => 'tondrel://' }, { dismissTo: '/home', counted: true }],
+    ['the bare app link with a slash', { getInitialUrl: async () => 'tondrel:///' }, { dismissTo: '/home', counted: true }],
+    ['the bare app link, not onboarded', { getInitialUrl: async () => 'tondrel://', isOnboardingDone: async () => false }, { dismissTo: '/onboarding', counted: true }],
     ['an unreadable launch link', { getInitialUrl: async () => 'kaputt' }, { replace: '/onboarding', counted: true }],
     ['a pending share', { hasPendingShare: true }, { replace: '/handle-share', counted: true }],
   ])('%s', async (_case, overrides, expected) => {

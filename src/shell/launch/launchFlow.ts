@@ -15,10 +15,16 @@ export interface LaunchDeps {
   replace(href: string): void;
 }
 
+/** The launch link's host and path; a link without a host ("tondrel://") is the bare app link. */
 function parseLaunchLink(url: string): { host: string; path: string } {
   const parsed = parseLink(url);
-  if (!parsed) throw new Error(`Unreadable launch link: ${url}`);
-  return { host: normalizeHost(parsed.hostname), path: parsed.path };
+  if (parsed) return { host: normalizeHost(parsed.hostname), path: parsed.path };
+  try {
+    new URL(url);
+  } catch {
+    throw new Error(`Unreadable launch link: ${url}`);
+  }
+  return { host: '', path: '' };
 }
 
 /** The launch screen's one run: where a plain start (or a later visit of "/") goes. */

@@ -1,0 +1,88 @@
+import { Image } from 'expo-image';
+import { useEffect, useState } from 'react';
+import { View, type GestureResponderEvent } from 'react-native';
+
+import { useAppColorScheme, usePalette } from '@/core/colorScheme';
+import { UiCard } from '@/ui/containers/UiCard';
+import { UiPressable } from '@/ui/controls/UiPressable';
+import { UiSpinner } from '@/ui/state/UiSpinner';
+import { Typography } from '@/ui/text/Typography';
+import { UiText } from '@/ui/text/UiText';
+import { elevatedCardShadow } from '@/ui/theme/shadows';
+import { CARD_CONTENT_GAP, POST_PADDING_HORIZONTAL, radii, spacing } from '@/ui/theme/tokens';
+
+import { fetchOpenGraphPreview, type OpenGraphPreview } from './openGraph';
+
+/** Open Graph pictures are 1200 by 630. */
+const PREVIEW_IMAGE_RATIO = 40 / 21;
+
+export interface LoadOpenGraphCardProps {
+  url: string;
+  /** Shown when the page gives no title of its own. */
+  fallbackTitle: string;
+  onPress: (event: GestureResponderEvent) => void;
+}
+
+interface Loaded {
+  url: string;
+  preview: OpenGraphPreview | undefined;
+}
+
+/** A link card of a web page: its Open Graph picture, title and description. */
+export function LoadOpenGraphCard({ url, fallbackTitle, onPress }: LoadOpenGraphCardProps) {
+  const palette = usePalette();
+  const scheme = useAppColorScheme();
+  const [loaded, setLoaded] = useState<Loaded | undefined>(undefined);
+
+  useEffect(() => {
+    const controller = new AbortController();
+    fetchOpenGraphPreview(url, controller.signal).then(
+      (preview) => {
+        if (!controller.signal.aborted) setLoaded({ url, preview });
+      },
+      (error: unknown) => {
+        if (controller.signal.aborted) return;
+        console.warn('Open Graph preview failed:', error);
+        setLoaded({ url, preview: undefined });
+      },
+    );
+    return () => controller.abort();
+  }, [url]);
+
+  if (loaded?.url !== url) {
+    return (
+      <View style={{ minHeight: 100, justifyContent: 'center' }}>
+        <UiSpinner size="small" />
+      </View>
+    );
+  }
+  const { preview } = loaded;
+  return (
+    <View style={elevatedCardShadow(scheme)}>
+      <UiPressable accessibilityRole="link" onPress={onPress}>
+        <UiCard
+          style={{ padding: 0, overflow: 'hidden', borderRadius: radii.lg, borderWidth: 1, borderColor: palette.surface }}
+        >
+          {preview?.image ? (
+            <Image
+              testID="link-card-image"
+              source={{ uri: preview.image }}
+              contentFit="cover"
+              style={{ width: '100%', aspectRatio: PREVIEW_IMAGE_RATIO }}
+            />
+          ) : null}
+          <View style={{ gap: CARD_CONTENT_GAP, paddingHorizontal: POST_PADDING_HORIZONTAL, paddingVertical: spacing.md }}>
+            <Typography type="cardTitle" numberOfLines={2}>
+              {preview?.title ?? fallbackTitle}
+            </Typography>
+            {preview?.description ? (
+              <UiText size="base" numberOfLines={2}>
+                {preview.description}
+              </UiText>
+            ) : null}
+          </View>
+        </UiCard>
+      </UiPressable>
+    </View>
+  );
+}

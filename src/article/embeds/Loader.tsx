@@ -1,0 +1,84 @@
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { View } from 'react-native';
+
+import { UiErrorCard } from '@/ui/state/UiErrorCard';
+import { UiSpinner, type UiSpinnerProps } from '@/ui/state/UiSpinner';
+import { spacing } from '@/ui/theme/tokens';
+
+export const LOAD_ERROR_TEXT = 'Beitrag konnte nicht geladen werden. Bitte später erneut versuchen.';
+
+export interface LoaderProps<K, V> {
+  /** The load key: a new key starts a new load. */
+  keyValue: K;
+  load: (key: K) => Promise<V>;
+  render: (value: V) => ReactNode;
+  renderError?: (error: unknown) => ReactNode;
+  /** Called with the value once it has arrived; its failures are logged and change nothing. */
+  onLoaded?: (value: V) => void;
+  loadingText?: string;
+  spinnerProps?: UiSpinnerProps;
+}
+
+interface Outcome<V> {
+  /** The inputs of the cycle the outcome belongs to. */
+  cycle: object;
+  value: V | undefined;
+  error: unknown;
+  failed: boolean;
+}
+
+/**
+ * Runs one load per key and shows a spinner, then the value or the failure. A change of key, of the
+ * load, of `onLoaded` or of whether there is an error view starts a new cycle; the outcome of an older
+ * cycle (or of one whose view went away) is dropped. The load itself runs on to its end.
+ */
+export function Loader<K, V>({
+  keyValue,
+  load,
+  render,
+  renderError,
+  onLoaded,
+  loadingText = 'Lade Beitrag...',
+  spinnerProps = { size: 'large' },
+}: LoaderProps<K, V>) {
+  const hasErrorView = renderError !== undefined;
+  // One object per cycle: an outcome shows only while it belongs to the current one.
+  const cycle = useMemo(() => ({ keyValue, load, onLoaded, hasErrorView }), [keyValue, load, onLoaded, hasErrorView]);
+  const [outcome, setOutcome] = useState<Outcome<V> | undefined>(undefined);
+
+  useEffect(() => {
+    let current = true;
+    cycle.load(cycle.keyValue).then(
+      (value) => {
+        if (!current) return;
+        setOutcome({ cycle, value, error: undefined, failed: false });
+        try {
+          cycle.onLoaded?.(value);
+        } catch (error) {
+          console.error('Loader onLoaded failed:', error);
+        }
+      },
+      (error: unknown) => {
+        if (cycle.hasErrorView) console.warn('Loader failed:', error);
+        else console.error('Loader failed:', error);
+        if (current) setOutcome({ cycle, value: undefined, error, failed: true });
+      },
+    );
+    return () => {
+      current = false;
+    };
+  }, [cycle]);
+
+  const state = outcome?.cycle === cycle ? outcome : undefined;
+  if (state === undefined) {
+    return (
+      <View style={{ minHeight: 280, paddingVertical: spacing.xxl, alignItems: 'center', justifyContent: 'center' }}>
+        <UiSpinner {...spinnerProps} text={loadingText} />
+      </View>
+    );
+  }
+  if (state.value !== undefined && state.value !== null) return <>{render(state.value)}</>;
+  if (!state.failed) return null;
+  if (renderError) return <>{renderError(state.error)}</>;
+  return <UiErrorCard text={LOAD_ERROR_TEXT} />;
+}
