@@ -17,6 +17,7 @@ export const personalTab = { PersonalTab: marker('Favoriten') };
 export const licensesScreen = { LicensesScreen: marker('Lizenzen') };
 export const podcastScreen = { PodcastScreen: marker('Podcast') };
 export const imageScreen = { ImageScreen: marker('Bild') };
+export const settingsScreen = { SettingsScreen: marker('Einstellungen') };
 
 /** The contact tab's stand-in shows the route parameters it was opened with, one "name: value" line each. */
 export const contactScreen = {

@@ -13,6 +13,7 @@ jest.mock('@/settings/licenses/LicensesScreen', () => require('@test/screenMarke
 jest.mock('@/settings/contact/ContactScreen', () => require('@test/screenMarkers').contactScreen);
 jest.mock('@/article/podcast/PodcastScreen', () => require('@test/screenMarkers').podcastScreen);
 jest.mock('@/article/image/ImageScreen', () => require('@test/screenMarkers').imageScreen);
+jest.mock('@/settings/screens/SettingsScreen', () => require('@test/screenMarkers').settingsScreen);
 const appDir = path.join(__dirname, '..', 'app');
 
 function open(url: string) {
