@@ -3,10 +3,14 @@ import { useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react
 
 import { useNearViewport } from './useNearViewport';
 
-type Props = { style?: StyleProp<ViewStyle>; testID?: string; children?: ReactNode };
+export interface RenderWhenNearViewportProps {
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  children?: ReactNode;
+}
 
 /** Mounts its children once they come within one window height of the visible area; the empty view keeps `style`. */
-export function RenderWhenNearViewport({ style, testID, children }: Props) {
+export function RenderWhenNearViewport({ style, testID, children }: RenderWhenNearViewportProps) {
   const { height } = useWindowDimensions();
   const { near, ref, onLayout } = useNearViewport(height);
   return (
