@@ -10,6 +10,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { audioReply, silentMp3 } from './audio.mjs';
+import { archivePage, youTubeStandIn } from './embeds.mjs';
 import { FaultBoard, FaultError } from './faults.mjs';
 import { fillAddresses, loadFixtures } from './fixtures.mjs';
 import { bytes, json, notFound, text } from './replies.mjs';
@@ -321,9 +322,12 @@ export function createDemoBackend({ port, fixturesDir = FIXTURES_DIR, faults = {
       if (match) return { source: 'audio', make: () => audio(match[1], decodeURIComponent(match[2]), req.headers.range) };
       match = /^\/images\/([^/]+)$/.exec(pathname);
       if (match) return { make: () => image(match[1]) };
+      const standIn = youTubeStandIn(pathname, image);
+      if (standIn) return { make: () => standIn };
       if (pathname.startsWith('/__demo')) return { control: true };
       if (pathname.startsWith('/proxy/') || pathname.startsWith('/api/')) return { make: () => notFound() };
-      return { make: () => site.webPage(sitePath) };
+      const archived = archivePage(site, sitePath);
+      return { make: () => archived ?? site.webPage(sitePath) };
     }
 
     if (post) {
