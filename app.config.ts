@@ -50,7 +50,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ['expo-audio', { enableBackgroundPlayback: true, recordAudioAndroid: false, microphonePermission: false }],
     ],
     experiments: {
-      typedRoutes: false,
+      typedRoutes: true,
     },
     extra: {
       ...file.extra,
