@@ -45,7 +45,6 @@ function isComplete(level: AchievementLevel): boolean {
 const queue = createSerialQueue();
 const FAILURE = 'Error updating achievements:';
 
-
 /**
  * The reader's achievements: three levels of three tasks. Any code reports a task through
  * `setAchievementValue`; only a task of the current level that is not done yet counts, and the
