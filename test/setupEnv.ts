@@ -31,3 +31,6 @@ jest.mock('expo-audio', () => require('./mocks/expo-audio'));
 
 // expo-notifications refuses to load in Jest: a stand-in whose operations tests can script.
 jest.mock('expo-notifications', () => require('./mocks/expo-notifications'));
+
+// expo-mail-composer's native module is missing in Jest: a stand-in with mail available.
+jest.mock('expo-mail-composer', () => require('./mocks/expo-mail-composer'));
