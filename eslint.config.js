@@ -49,6 +49,7 @@ const CROSSINGS = {
   ],
   article: [
     ...FEED_SERVICES,
+    '@/feed/share/captures', // the header's share picture marks its capture as the app's own for onShare
     ACHIEVEMENTS,
     STATISTICS,
     '@/settings/donations/*', // the footer's support card
