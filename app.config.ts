@@ -46,9 +46,11 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ],
       'expo-font',
       shareIntentPlugin(),
+      // Background playback and the media notification; the app records nothing.
+      ['expo-audio', { enableBackgroundPlayback: true, recordAudioAndroid: false, microphonePermission: false }],
     ],
     experiments: {
-      typedRoutes: false,
+      typedRoutes: true,
     },
     extra: {
       ...file.extra,

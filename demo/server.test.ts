@@ -177,6 +177,45 @@ describe('demo backend', () => {
     });
   });
 
+  describe('embeds of the demo articles', () => {
+    const EMBEDS_ARTICLE = '/wp-json/wp/v2/posts?slug=so-zeigen-wir-videos-beitraege-und-links-im-artikel&_embed=author';
+    const embedSources = (content: string) => [...content.matchAll(/<iframe[^>]*\ssrc="([^"]+)"/g)].map((match) => match[1]);
+
+    it('has an article with a YouTube video, an embed of a post of the site and one of an archive page', async () => {
+      const [post] = (await demo.call('GET', EMBEDS_ARTICLE)).json();
+      const base = `http://127.0.0.1:${demo.port}`;
+      expect(embedSources(post.content.rendered)).toEqual([
+        'https://www.youtube.com/embed/Dm0Vid3o_01?feature=oembed',
+        `${base}/faktencheck/kein-verbot-von-holzoefen-ab-dem-sommer/embed/#?secret=Xk3P9qLm2d`,
+        `${base}/archiv/leitungswasser-geruechte-2019/embed/#?secret=Rt7Wz1Ya8c`,
+      ]);
+      expect(post.content.rendered.match(/class="wp-embedded-content"/g)).toHaveLength(4);
+      const embedded = (await demo.call('GET', '/wp-json/wp/v2/posts?slug=kein-verbot-von-holzoefen-ab-dem-sommer')).json();
+      const archived = (await demo.call('GET', '/wp-json/wp/v2/posts?slug=leitungswasser-geruechte-2019')).json();
+      expect([embedded.length, archived.length]).toEqual([1, 0]);
+    });
+
+    it('serves the archive page with its Open Graph tags, on the main site only', async () => {
+      const reply = await demo.call('GET', '/archiv/leitungswasser-geruechte-2019/');
+      expect(reply.status).toBe(200);
+      expect(reply.headers['content-type']).toMatch(/^text\/html/);
+      expect(reply.text).toContain('<meta property="og:title" content="Leitungswasser-Gerüchte 2019: Was damals geteilt wurde">');
+      expect(reply.text).toContain(`<meta property="og:image" content="http://127.0.0.1:${demo.port}/images/artikel-03.png">`);
+      expect(reply.text).toMatch(/<meta property="og:description" content="Aus dem Archiv: [^"]+">/);
+      expect((await demo.call('GET', '/archiv/leitungswasser-geruechte-2019/', { host: `localhost:${demo.port}` })).status).toBe(404);
+      expect((await demo.call('GET', '/archiv/gibt-es-nicht/')).status).toBe(404);
+    });
+
+    it('serves the YouTube stand-ins: a player page and a still picture per video id', async () => {
+      const player = await demo.call('GET', '/embeds/youtube/embed/Dm0Vid3o_01?autoplay=1');
+      expect(player.status).toBe(200);
+      expect(player.text).toContain('Demo-Video Dm0Vid3o_01 läuft');
+      const still = await demo.call('GET', '/embeds/youtube/vi/Dm0Vid3o_01/hqdefault.jpg');
+      expect([still.status, still.headers['content-type']]).toEqual([200, 'image/png']);
+      expect((await demo.call('GET', '/embeds/youtube/embed/%3Cscript%3E')).status).toBe(404);
+    });
+  });
+
   describe('API server', () => {
     it.each([
       ['/proxy/blueskyFeed', (reply: any) => reply.feed],
@@ -220,6 +259,24 @@ describe('demo backend', () => {
       expect(reply.status).toBe(204);
       expect(reply.headers['access-control-allow-origin']).toBe('*');
       expect(reply.headers['access-control-allow-headers']).toBe('content-type,cache-control,pragma,expires');
+    });
+
+    it('serves an episode as an MP3 of its length, and byte ranges of it for seeking', async () => {
+      const whole = await demo.call('GET', '/audio/podcast/folge-12.mp3');
+      expect(whole.status).toBe(200);
+      expect(whole.headers['accept-ranges']).toBe('bytes');
+      // 144-byte frames of 36 ms: 31 s of audio.
+      expect(Math.round((whole.body.length / 144) * 0.036)).toBe(31);
+      expect(whole.body.subarray(0, 2)).toEqual(Buffer.from([0xff, 0xfb]));
+
+      const part = await demo.call('GET', '/audio/podcast/folge-12.mp3', { headers: { Range: 'bytes=144-' } });
+      expect(part.status).toBe(206);
+      expect(part.headers['content-range']).toBe(`bytes 144-${whole.body.length - 1}/${whole.body.length}`);
+      expect(part.body).toEqual(whole.body.subarray(144));
+      const tail = await demo.call('GET', '/audio/podcast/folge-12.mp3', { headers: { Range: 'bytes=-10' } });
+      expect(tail.body).toEqual(whole.body.subarray(-10));
+      const outside = await demo.call('GET', '/audio/podcast/folge-12.mp3', { headers: { Range: `bytes=${whole.body.length}-` } });
+      expect(outside.status).toBe(416);
     });
 
     it.each(['/images/../fixtures/wp-main/posts.json', '/images/..%2F..%2Fpackage.json', '/images/%2e%2e%2fserver.mjs', '/../../../etc/passwd', '/audio/articles/..%2F..%2Fpackage.mp3'])(

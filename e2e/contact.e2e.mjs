@@ -29,6 +29,83 @@ async function serveAvatars(page) {
   return asked;
 }
 
+const MAIL_BUILD = process.env.APP_BRAND === 'wespari';
+const ARTICLE = 'http://127.0.0.1:8787/faktencheck/brunnfeld-wasser/';
+
+describe('contact', () => {
+  it('opens prefilled from a paragraph report', async () => {
+    const { page, context } = await newPage({ stored: ONBOARDED });
+    const errors = watchErrors(page);
+    await page.goto(`${APP_URL}/contact?category=app_feedback&url=${encodeURIComponent(ARTICLE)}&index=3`);
+    const message = page.getByLabel('Dein Feedback');
+    await message.waitFor({ timeout: 30_000 });
+    assert.equal(await message.inputValue(), `${ARTICLE}\nAbsatz 3\n\n`);
+    assert.equal(await page.getByLabel('Betreff').inputValue(), '');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  if (MAIL_BUILD) {
+    it('prepares a mail instead of posting in a build with a contact address', async () => {
+      const { page, context } = await newPage({ stored: ONBOARDED });
+      await page.goto(`${APP_URL}/contact`);
+      await page.getByRole('button', { name: 'E-Mail erstellen' }).waitFor({ timeout: 30_000 });
+      assert.equal(await page.getByLabel('E-Mail für Rückfragen (optional)').count(), 0);
+      await screenshot(page, 'contact-mail');
+      await context.close();
+    });
+    return;
+  }
+
+  for (const colorScheme of ['light', 'dark']) {
+    it(`sends the form to the API server and thanks the reader (${colorScheme})`, async () => {
+      const { page, context } = await newPage({ stored: ONBOARDED, colorScheme });
+      const errors = watchErrors(page);
+      await page.goto(`${APP_URL}/contact`);
+      await page.getByRole('button', { name: 'Fake reporten' }).click({ timeout: 30_000 });
+      await page.getByLabel('Link zum Fake').fill('https://x.example/fake-bild');
+      await page.getByLabel('Was ist daran falsch?').fill('Das Bild stammt aus dem Jahr 2019.');
+      await page.getByLabel('E-Mail für Rückfragen (optional)').fill('leser@example.org');
+      await screenshot(page, `contact-form-${colorScheme}`);
+      await page.getByRole('button', { name: 'Senden' }).click();
+      await page.getByText('Deine Nachricht ist bei uns eingegangen!').waitFor({ timeout: 15_000 });
+      await page.waitForTimeout(1500);
+      await screenshot(page, `contact-sent-${colorScheme}`);
+
+      const { items } = await demoBackend.submissions('contact');
+      assert.equal(items.length, 1);
+      assert.deepEqual(items[0].body, {
+        category: 'report_fake',
+        title: 'https://x.example/fake-bild',
+        message: 'Das Bild stammt aus dem Jahr 2019.',
+        email: 'leser@example.org',
+        app_variant: 'Tondrel',
+        app_version: items[0].body.app_version,
+        platform: 'android',
+      });
+      assert.equal(typeof items[0].body.app_version, 'string');
+
+      await page.getByText('Deine Nachricht ist bei uns eingegangen!').waitFor({ state: 'detached', timeout: 10_000 });
+      assert.equal(await page.getByLabel('Link zum Fake').inputValue(), '');
+      assert.deepEqual(errors, []);
+      await context.close();
+    });
+  }
+
+  it('tells the reader to wait when the server answers 429, keeping the text', async () => {
+    await demoBackend.setFaults({ contact: { mode: 'fail', status: 429 } });
+    const { page, context } = await newPage({ stored: ONBOARDED });
+    await page.goto(`${APP_URL}/contact`);
+    await page.getByLabel('Betreff').fill('Frage zur App', { timeout: 30_000 });
+    await page.getByLabel('Dein Feedback').fill('Wie stelle ich das dunkle Design ein?');
+    await page.getByRole('button', { name: 'Senden' }).click();
+    await page.getByText('Zu viele Anfragen. Bitte warte eine Minute und versuche es dann erneut.').waitFor({ timeout: 15_000 });
+    assert.equal(await page.getByLabel('Betreff').inputValue(), 'Frage zur App');
+    await screenshot(page, 'contact-429');
+    await context.close();
+  });
+});
+
 describe('licences', () => {
   for (const colorScheme of ['light', 'dark']) {
     it(`lists the packages with licence and version (${colorScheme})`, async () => {

@@ -68,6 +68,8 @@ export const demoBackend = {
   setFaults: (faults) => demo('/__demo/faults', 'POST', faults),
   reset: () => demo('/__demo/reset', 'POST'),
   events: () => demo('/__demo/events'),
+  /** What was sent to /register or /contact (`kind`), oldest first. */
+  submissions: (kind) => demo(`/__demo/submissions${kind ? `?kind=${encodeURIComponent(kind)}` : ''}`),
 };
 
 export async function screenshot(page, name) {

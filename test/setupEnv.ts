@@ -26,5 +26,11 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 // stands in (test/webView.tsx), so screens and cards that embed pages can load and be inspected.
 jest.mock('react-native-webview', () => require('./webView'));
 
+// expo-audio's native module is missing in Jest: scriptable players stand in (test/mocks/expo-audio.ts).
+jest.mock('expo-audio', () => require('./mocks/expo-audio'));
+
 // expo-notifications refuses to load in Jest: a stand-in whose operations tests can script.
 jest.mock('expo-notifications', () => require('./mocks/expo-notifications'));
+
+// expo-mail-composer's native module is missing in Jest: a stand-in with mail available.
+jest.mock('expo-mail-composer', () => require('./mocks/expo-mail-composer'));

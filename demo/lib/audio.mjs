@@ -20,3 +20,31 @@ export function silentMp3(seconds) {
   }
   return cache.get(length);
 }
+
+/**
+ * The reply for an audio file, honouring a single `Range: bytes=a-b` request with 206 so that browsers
+ * can seek in it (without byte ranges Chromium treats the file as not seekable). A range outside the
+ * file gets 416; anything else the whole file.
+ */
+export function audioReply(file, range) {
+  const headers = { 'Content-Type': 'audio/mpeg', 'Cache-Control': 'public, max-age=3600', 'Accept-Ranges': 'bytes' };
+  const match = typeof range === 'string' ? /^bytes=(\d*)-(\d*)$/.exec(range.trim()) : null;
+  if (!match || (match[1] === '' && match[2] === '')) return { status: 200, headers, body: file };
+  let start;
+  let end;
+  if (match[1] === '') {
+    start = Math.max(0, file.length - Number(match[2]));
+    end = file.length - 1;
+  } else {
+    start = Number(match[1]);
+    end = match[2] === '' ? file.length - 1 : Math.min(Number(match[2]), file.length - 1);
+  }
+  if (start >= file.length || start > end) {
+    return { status: 416, headers: { ...headers, 'Content-Range': `bytes */${file.length}` }, body: '' };
+  }
+  return {
+    status: 206,
+    headers: { ...headers, 'Content-Range': `bytes ${start}-${end}/${file.length}` },
+    body: file.subarray(start, end + 1),
+  };
+}

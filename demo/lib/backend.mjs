@@ -9,7 +9,8 @@ import http from 'node:http';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { silentMp3 } from './audio.mjs';
+import { audioReply, silentMp3 } from './audio.mjs';
+import { archivePage, youTubeStandIn } from './embeds.mjs';
 import { FaultBoard, FaultError } from './faults.mjs';
 import { fillAddresses, loadFixtures } from './fixtures.mjs';
 import { bytes, json, notFound, text } from './replies.mjs';
@@ -195,14 +196,14 @@ export function createDemoBackend({ port, fixturesDir = FIXTURES_DIR, faults = {
     return json(200, { results: others.map((post, rank) => ({ url: post.link, title: post.title.rendered, score: 0.9 - rank * 0.1 })) });
   }
 
-  function audio(kind, name) {
+  function audio(kind, name, range) {
     if (kind === 'articles') {
       if (!sites.main.hasAudio(name)) return notFound('No audio for this article');
-      return bytes(200, silentMp3(20), 'audio/mpeg');
+      return audioReply(silentMp3(20), range);
     }
     const episode = social.podcast.episodes.find((candidate) => candidate.id === name && candidate.audio_url);
     if (!episode) return notFound('No such episode');
-    return bytes(200, silentMp3(episode.duration ?? 20), 'audio/mpeg');
+    return audioReply(silentMp3(episode.duration ?? 20), range);
   }
 
   function image(name) {
@@ -318,12 +319,15 @@ export function createDemoBackend({ port, fixturesDir = FIXTURES_DIR, faults = {
       if (match) return { source: 'counters', make: () => counter(match[1], match[2], query) };
       if (pathname.startsWith('/api/recommend')) return { source: 'ai', make: () => recommend(query) };
       match = /^\/audio\/(articles|podcast)\/([^/]+)\.mp3$/.exec(pathname);
-      if (match) return { source: 'audio', make: () => audio(match[1], decodeURIComponent(match[2])) };
+      if (match) return { source: 'audio', make: () => audio(match[1], decodeURIComponent(match[2]), req.headers.range) };
       match = /^\/images\/([^/]+)$/.exec(pathname);
       if (match) return { make: () => image(match[1]) };
+      const standIn = youTubeStandIn(pathname, image);
+      if (standIn) return { make: () => standIn };
       if (pathname.startsWith('/__demo')) return { control: true };
       if (pathname.startsWith('/proxy/') || pathname.startsWith('/api/')) return { make: () => notFound() };
-      return { make: () => site.webPage(sitePath) };
+      const archived = archivePage(site, sitePath);
+      return { make: () => archived ?? site.webPage(sitePath) };
     }
 
     if (post) {

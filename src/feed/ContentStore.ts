@@ -1,6 +1,7 @@
 import type { Article } from '@/core/api/types';
 import { AppConfig } from '@/core/config';
 import { normalizedHostOf, normalizeHost } from '@/core/hosts';
+import { createSerialQueue } from '@/core/storage/serialQueue';
 import { AppStorage } from '@/core/storage/AppStorage';
 
 /**
@@ -10,7 +11,7 @@ import { AppStorage } from '@/core/storage/AppStorage';
  */
 const contentKeyPrefix = 'content_';
 
-let pendingClear: Promise<void> = Promise.resolve();
+const clears = createSerialQueue();
 
 function articleKey(slug: string, host?: string | null): string {
   return host ? `${contentKeyPrefix}${host}_${slug}` : `${contentKeyPrefix}${slug}`;
@@ -23,7 +24,7 @@ async function readJson<T>(key: string): Promise<{ ok: true; value: T | undefine
 }
 
 async function getStoredArticle(slug: string, host?: string | null): Promise<Article | undefined> {
-  await pendingClear;
+  await clears.idle();
   try {
     const result = await AppStorage.readItem(articleKey(slug, host));
     if (!result.ok) throw result.error;
@@ -41,7 +42,7 @@ async function getStoredArticle(slug: string, host?: string | null): Promise<Art
 }
 
 async function setStoredArticle(slug: string, article: Article): Promise<void> {
-  await pendingClear;
+  await clears.idle();
   try {
     const host = normalizedHostOf(typeof article?.link === 'string' ? article.link : undefined);
     const result = await AppStorage.writeItem(articleKey(slug, host), JSON.stringify(article));
@@ -52,7 +53,7 @@ async function setStoredArticle(slug: string, article: Article): Promise<void> {
 }
 
 async function getStoredPost<T>(id: string): Promise<T | undefined> {
-  await pendingClear;
+  await clears.idle();
   try {
     const result = await readJson<T>(`${contentKeyPrefix}${id}`);
     if (!result.ok) throw result.error;
@@ -64,7 +65,7 @@ async function getStoredPost<T>(id: string): Promise<T | undefined> {
 }
 
 async function setStoredPost(id: string, value: unknown): Promise<void> {
-  await pendingClear;
+  await clears.idle();
   try {
     const result = await AppStorage.writeItem(`${contentKeyPrefix}${id}`, JSON.stringify(value));
     if (!result.ok) throw result.error;
@@ -74,16 +75,7 @@ async function setStoredPost(id: string, value: unknown): Promise<void> {
 }
 
 function clear(): Promise<void> {
-  const previous = pendingClear;
-  const step = previous.then(async () => {
-    try {
-      await AppStorage.removePrefixedItems(contentKeyPrefix);
-    } catch (error) {
-      console.error('Error clearing stored content:', error);
-    }
-  });
-  pendingClear = step;
-  return step;
+  return clears.run(() => AppStorage.removePrefixedItems(contentKeyPrefix), 'Error clearing stored content:');
 }
 
 export const ContentStore = {

@@ -4,6 +4,7 @@ import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { usePalette } from '@/core/colorScheme';
+import { goBackOrHome } from '@/core/goBack';
 import { FavCounter } from '@/feed/counters/FavCounter';
 import { ShareCounter } from '@/feed/counters/ShareCounter';
 import type { FavType, Shareable } from '@/feed/Post';
@@ -38,10 +39,7 @@ export function NavBar({ link, shareable, contentFavIdentifier, contentType, fav
   const numberStyle = { color: palette.primary, fontSize: fontSizes.base };
   const column = { flex: 1, flexDirection: 'row', alignItems: 'center' } as const;
 
-  const goBack = () => {
-    if (router.canGoBack()) router.back();
-    else router.replace('/home');
-  };
+  const goBack = () => goBackOrHome(router);
 
   return (
     <View style={{ flexGrow: 0 }}>

@@ -5,6 +5,7 @@ import { useTextParams } from '@/core/routeParams';
 import { FullScreenSpinner } from '@/ui/state/UiSpinner';
 
 import { isInternalUploadUrl, openExternalDownload } from '@/core/links/linkRouting';
+import { goBackOrHome } from '@/core/goBack';
 
 /** Sends an incoming link to an uploaded file or feed out of the app, then leaves. */
 export function ExternalLink() {
@@ -16,8 +17,7 @@ export function ExternalLink() {
     const open = url && isInternalUploadUrl(url) ? openExternalDownload(url) : Promise.resolve();
     void open.finally(() => {
       if (!active) return;
-      if (router.canGoBack()) router.back();
-      else router.replace('/');
+      goBackOrHome(router, '/');
     });
     return () => {
       active = false;

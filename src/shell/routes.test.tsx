@@ -29,7 +29,7 @@ describe('route table', () => {
     ['/settings', 'Einstellungen'],
     ['/contact', 'Kontakt'],
     ['/onboarding', 'Willkommen'],
-    ['/support', 'Unterstütze uns'],
+    ['/support', 'So kannst du uns unterstützen:'],
     ['/licenses', 'Lizenzen'],
     ['/image?uri=https%3A%2F%2Fa.example%2Fx.png', 'Bild'],
   ])('%s opens its own screen, not an article', async (url, title) => {

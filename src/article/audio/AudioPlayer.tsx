@@ -1,12 +1,15 @@
 import { useState } from 'react';
-import { ActivityIndicator, View, type AccessibilityActionEvent, type GestureResponderEvent } from 'react-native';
+import { View, type AccessibilityActionEvent, type GestureResponderEvent } from 'react-native';
 
-import { usePalette } from '@/core/colorScheme';
+import { useCorporateColor, usePalette } from '@/core/colorScheme';
 import { UiPressable } from '@/ui/controls/UiPressable';
 import { Glyph } from '@/ui/icons/Glyph';
+import { PauseIcon } from '@/ui/icons/icons';
+import { UiSpinner } from '@/ui/state/UiSpinner';
 import { UiText } from '@/ui/text/UiText';
-import { iconSizes, MIN_TOUCH_TARGET, radii, spacing } from '@/ui/theme/tokens';
+import { fontSizes, iconSizes, MIN_TOUCH_TARGET, spacing } from '@/ui/theme/tokens';
 
+import { SEEK_STEP_SECONDS } from './audioConstants';
 import { useAudio } from './AudioProvider';
 import { formatTime } from './formatTime';
 
@@ -15,16 +18,20 @@ export interface AudioPlayerProps {
   title: string;
   artworkUrl?: string;
   resumeKey?: string;
+  /** The length to show while the track is not the player's current one. */
   durationSeconds?: number;
+  /** Called when this control starts its track (not for a pause or resume of the current one). */
   onPlay?: () => void;
+  /** Shows a spinner while the current track loads and a message when it cannot be loaded. */
   showFeedback?: boolean;
   horizontalPadding?: number;
 }
 
-const SKIP_SECONDS = 15;
 const BAR_HEIGHT = 4;
+const BAR_RADIUS = 2;
+const PRESS_SLOP = 12;
 
-/** The control of one track of the app's player: play or pause, the progress bar, the time left. */
+/** The control of one track of the app's player: play or pause, the seekable progress bar, the time left. */
 export function AudioPlayer({
   audioUrl,
   title,
@@ -37,19 +44,27 @@ export function AudioPlayer({
 }: AudioPlayerProps) {
   const audio = useAudio();
   const palette = usePalette();
+  const corporate = useCorporateColor();
   const [barWidth, setBarWidth] = useState(0);
+
   const current = audio.isCurrent(audioUrl);
   const playing = current && audio.playing;
-  const position = current ? audio.currentTime : 0;
-  const duration = current && audio.duration > 0 ? audio.duration : (durationSeconds ?? 0);
+  const loaded = current && audio.isLoaded;
+  const error = current && audio.error;
+  const elapsed = current ? audio.currentTime : 0;
+  const duration = current ? audio.duration : (durationSeconds ?? 0);
+  const progress = duration > 0 ? Math.min(1, Math.max(0, elapsed / duration)) : 0;
+  const remaining = Math.max(0, duration - elapsed);
 
-  if (current && showFeedback && (!audio.isLoaded || audio.error)) {
+  if (showFeedback && current && (error || !loaded)) {
     return (
-      <View style={{ minHeight: 50, alignItems: 'center', justifyContent: 'center' }}>
-        {audio.error ? (
-          <UiText style={{ color: palette.error }}>Audio konnte nicht geladen werden.</UiText>
+      <View style={{ minHeight: 50, marginHorizontal: horizontalPadding, alignItems: 'center', justifyContent: 'center' }}>
+        {error ? (
+          <UiText size="sm" style={{ color: palette.error, textAlign: 'center' }}>
+            Audio konnte nicht geladen werden.
+          </UiText>
         ) : (
-          <ActivityIndicator size="small" color={palette.primary} />
+          <UiSpinner size="small" />
         )}
       </View>
     );
@@ -65,18 +80,16 @@ export function AudioPlayer({
   };
 
   const seekToTouch = (event: GestureResponderEvent) => {
-    if (!current || barWidth <= 0 || duration <= 0) return;
+    if (!current || barWidth === 0 || duration === 0) return;
     const fraction = Math.min(1, Math.max(0, event.nativeEvent.locationX / barWidth));
     audio.seekTo(fraction * duration);
   };
 
-  const skip = (event: AccessibilityActionEvent) => {
+  const step = (event: AccessibilityActionEvent) => {
     if (!current) return;
-    const step = event.nativeEvent.actionName === 'increment' ? SKIP_SECONDS : -SKIP_SECONDS;
-    audio.seekTo(Math.min(Math.max(0, position + step), duration > 0 ? duration : position + step));
+    if (event.nativeEvent.actionName === 'increment') audio.seekTo(Math.min(duration, elapsed + SEEK_STEP_SECONDS));
+    if (event.nativeEvent.actionName === 'decrement') audio.seekTo(Math.max(0, elapsed - SEEK_STEP_SECONDS));
   };
-
-  const fill = duration > 0 ? Math.min(1, Math.max(0, position / duration)) : 0;
 
   return (
     <View style={{ flexDirection: 'row', alignItems: 'center', gap: spacing.md, paddingHorizontal: horizontalPadding }}>
@@ -85,32 +98,46 @@ export function AudioPlayer({
         accessibilityRole="button"
         accessibilityLabel={playing ? 'Pause' : 'Abspielen'}
         accessibilityHint={playing ? 'Pausiert die Wiedergabe' : 'Startet die Wiedergabe'}
-        style={{ minWidth: MIN_TOUCH_TARGET, minHeight: MIN_TOUCH_TARGET, alignItems: 'center', justifyContent: 'center' }}
+        hitSlop={PRESS_SLOP}
       >
-        <Glyph name={playing ? 'pause' : 'play'} size={iconSizes.md} color={palette.linkText} />
+        {playing ? (
+          <PauseIcon size={iconSizes.md} color={corporate} accessibilityElementsHidden importantForAccessibility="no" />
+        ) : (
+          <Glyph name="play" size={iconSizes.md} color={corporate} accessibilityElementsHidden importantForAccessibility="no" />
+        )}
       </UiPressable>
       <View
-        style={{ flex: 1, paddingVertical: spacing.md }}
+        testID="audio-progress"
+        style={{ flex: 1, height: MIN_TOUCH_TARGET, justifyContent: 'center' }}
         onLayout={(event) => setBarWidth(event.nativeEvent.layout.width)}
-        onStartShouldSetResponder={() => current}
-        onMoveShouldSetResponder={() => current}
+        onStartShouldSetResponder={() => true}
         onResponderGrant={seekToTouch}
         onResponderMove={seekToTouch}
         accessible
         accessibilityRole="adjustable"
         accessibilityLabel="Fortschrittsbalken"
-        accessibilityValue={{ text: `${formatTime(position)} von ${formatTime(duration)}` }}
+        accessibilityHint="Nach oben wischen zum Vorspulen, nach unten wischen zum Zurückspulen"
+        aria-valuetext={`${formatTime(Math.floor(elapsed))} von ${formatTime(Math.floor(duration))}`}
         accessibilityActions={[
           { name: 'increment', label: '15 Sekunden vorspulen' },
           { name: 'decrement', label: '15 Sekunden zurückspulen' },
         ]}
-        onAccessibilityAction={skip}
+        onAccessibilityAction={step}
       >
-        <View style={{ height: BAR_HEIGHT, borderRadius: radii.full, backgroundColor: palette.surfaceInput, overflow: 'hidden' }}>
-          <View style={{ height: BAR_HEIGHT, width: `${fill * 100}%`, backgroundColor: palette.primary }} />
+        <View style={{ height: BAR_HEIGHT, borderRadius: BAR_RADIUS, backgroundColor: palette.surfaceDisabled, overflow: 'hidden' }}>
+          <View
+            testID="audio-progress-fill"
+            style={{ height: BAR_HEIGHT, width: `${progress * 100}%`, borderRadius: BAR_RADIUS, backgroundColor: corporate }}
+          />
         </View>
       </View>
-      {duration > 0 ? <UiText size="sm">{formatTime(Math.max(0, duration - position))}</UiText> : null}
+      <UiText
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+        style={{ fontSize: fontSizes.sm, color: palette.textMuted, minWidth: 38, textAlign: 'right' }}
+      >
+        {duration > 0 ? formatTime(remaining) : ''}
+      </UiText>
     </View>
   );
 }

@@ -1,5 +1,4 @@
-/** A stored playback position must be greater than this many seconds to be resumed or offered. */
-export const RESUME_MIN_SECONDS = 10;
+export { RESUME_MIN_SECONDS } from './audioConstants';
 
 /** Whole minutes (never split into hours), ":", and two-digit seconds: 754 gives "12:34". */
 export function formatTime(seconds: number): string {

@@ -1,11 +1,9 @@
-import { useAudio } from './AudioProvider';
+import { useTrackAnalytics } from './useTrackAnalytics';
 
 /**
- * Registers an episode for the player's listen analytics while the caller is mounted. The
- * analytics themselves arrive with the full player; until then only the provider is required.
+ * Registers an episode's audio for listen analytics ("Podcast Listened" at 90 %), for its page, or
+ * for the audio address itself when the episode has no page.
  */
 export function usePodcastEpisode(audioUrl: string | undefined, pageUrl?: string): void {
-  useAudio();
-  void audioUrl;
-  void pageUrl;
+  useTrackAnalytics('podcast', audioUrl, pageUrl || audioUrl || '');
 }

@@ -5,6 +5,7 @@ import {
   extractSlug,
   firstEmbedHeight,
   parseHeightMessage,
+  postedHeight,
   prepareWebViewSource,
   shouldStartRequest,
   startedSource,
@@ -71,6 +72,21 @@ describe('frame sizes', () => {
     [812, undefined],
   ])('the height message %p on an 800 high window gives %p', (message, height) => {
     expect(parseHeightMessage(message, 800)).toBe(height);
+  });
+});
+
+describe('postedHeight', () => {
+  it.each([
+    ['812', '812'],
+    [{ 'datawrapper-height': { Xy12: 431.6, Other: 10 } }, '432'],
+    [{ 'datawrapper-height': { Xy12: 0 } }, undefined],
+    [{ 'datawrapper-height': { Xy12: '300' } }, undefined],
+    [{ 'datawrapper-height': 'x' }, undefined],
+    [{ other: 1 }, undefined],
+    [null, undefined],
+    [812, undefined],
+  ])('a page posting %p reports %p', (data, text) => {
+    expect(postedHeight(data)).toBe(text);
   });
 });
 

@@ -1,3 +1,5 @@
+import type { GestureResponderEvent } from 'react-native';
+
 import { AppConfig, type ColorScheme } from '@/core/config';
 import { isHttpsUrl } from '@/core/http/client';
 import { safeParseHostname } from '@/core/links/linkParse';
@@ -97,6 +99,19 @@ export function parseHeightMessage(text: unknown, windowHeight: number): number 
   return Math.min(value, MAX_WINDOW_HEIGHTS * windowHeight);
 }
 
+/**
+ * The height a page posts to the window around its frame, as message text: decimal text as it is, or the
+ * first height of a Datawrapper chart's `{ "datawrapper-height": { <chart id>: <height> } }`.
+ */
+export function postedHeight(data: unknown): string | undefined {
+  if (typeof data === 'string') return data;
+  if (typeof data !== 'object' || data === null) return undefined;
+  const heights = (data as Record<string, unknown>)['datawrapper-height'];
+  if (typeof heights !== 'object' || heights === null) return undefined;
+  const first: unknown = Object.values(heights)[0];
+  return typeof first === 'number' && first > 0 ? String(Math.round(first)) : undefined;
+}
+
 export function isVideoFrame(address: string | null | undefined): boolean {
   return isVideoEmbedHost(safeParseHostname(address));
 }
@@ -109,7 +124,8 @@ export interface EmbedNavigationRequest {
   loading?: boolean;
 }
 
-export type EmbedLinkHandler = (event: undefined, address: string) => void;
+/** The article's link handling: a press event when the reader tapped an app view, and the address. */
+export type EmbedLinkHandler = (event: GestureResponderEvent | undefined, address: string) => void;
 
 /** The second-to-last label of a host ("instagram" of "www.instagram.com"); undefined for none. */
 function siteLabel(host: string): string | undefined {

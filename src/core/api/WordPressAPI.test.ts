@@ -43,6 +43,15 @@ describe('WordPress pages', () => {
     expect(await site.getPost('a')).toEqual({ slug: 'a' });
     expect(await WordPressAPI.getPost('z')).toBeUndefined();
   });
+
+  it.each([
+    ['a page that is no post list', { text: '<html>Anmeldung im WLAN</html>' }],
+    ['a list of something else', { json: ['kein Beitrag'] }],
+  ])('fails on %s rather than saying the post is gone', async (_case, answer) => {
+    net.on({ match: /./, answer });
+    await expect(site.getPost('a')).rejects.toThrow('"a"');
+    await expect(WordPressAPI.getPost('a')).rejects.toThrow('"a"');
+  });
 });
 
 describe('convertLoadProps', () => {

@@ -3,6 +3,7 @@ import { decodeHTML } from 'entities';
 import { AppConfig } from '../config';
 import { FetchError, createClient, getCacheBusterHeaders, type HttpClient } from '../http/client';
 import { get } from '../http/requests';
+import { isObjectRecord } from '../records';
 
 import type {
   Article,
@@ -54,9 +55,18 @@ function searchPostsOf(client: HttpClient, search: string, page = 1, signal?: Ab
   return getPage(client, { orderby: 'relevance', search, page, _embed: 'author' }, signal);
 }
 
+/**
+ * The post of a slug: nothing when the site answers with an empty list (it has no such post). Any
+ * other reply (an error page served with status 200, for instance) is a failure, so that it never
+ * counts as the site saying the post is gone.
+ */
 async function getPostOf(client: HttpClient, slug: string, signal?: AbortSignal): Promise<WordPressPost | undefined> {
-  const posts = await get<WordPressPost[]>(client, POSTS, { params: { slug, _embed: 'author' }, signal });
-  return Array.isArray(posts) ? posts[0] : undefined;
+  const reply = await get<unknown>(client, POSTS, { params: { slug, _embed: 'author' }, signal });
+  if (!Array.isArray(reply)) throw new Error(`Unexpected reply for the post "${slug}"`);
+  if (reply.length === 0) return undefined;
+  const post: unknown = reply[0];
+  if (!isObjectRecord(post)) throw new Error(`Unexpected post record for "${slug}"`);
+  return post as WordPressPost;
 }
 
 function trimmed(text: string | undefined): string | undefined {

@@ -1,9 +1,12 @@
 import * as Linking from 'expo-linking';
 import * as WebBrowser from 'expo-web-browser';
 
+import type { Href } from 'expo-router';
+
 import { registerEvent } from '@/core/analytics/registerEvent';
 import { AppConfig } from '@/core/config';
 import { getInternalWpHosts, normalizeHost } from '@/core/hosts';
+import { runtimeHref } from '@/core/href';
 
 import { shouldExcludeFromDeepLink } from './deepLinkExclusion';
 import { parseLink as safeParse } from './linkParse';
@@ -12,8 +15,8 @@ export { safeParseHostname, type LinkParse } from './linkParse';
 
 /** The parts of the router that link routing uses. */
 export interface LinkRouter {
-  push(href: { pathname: string; params?: Record<string, string> } | string): void;
-  replace(href: { pathname: string; params?: Record<string, string> } | string): void;
+  push(href: Href): void;
+  replace(href: Href): void;
 }
 
 function upgradeScheme(url: string): string {
@@ -68,9 +71,11 @@ export function onLinkPress(url: string, router: LinkRouter, pageUrl?: string, o
     void openInAppBrowser(outcome.url, pageUrl);
     return;
   }
-  const href = outcome.originalUrl
-    ? { pathname: outcome.pathname, params: { originalUrl: outcome.originalUrl } }
-    : { pathname: outcome.pathname };
+  const href = runtimeHref(
+    outcome.originalUrl
+      ? { pathname: outcome.pathname, params: { originalUrl: outcome.originalUrl } }
+      : { pathname: outcome.pathname },
+  );
   if (options?.replace) router.replace(href);
   else router.push(href);
 }

@@ -1,4 +1,5 @@
 import { AppStorage } from './AppStorage';
+import { createSerialQueue } from './serialQueue';
 
 const ONBOARDED = 'onboarded';
 const LAST_SEEN_CHANGELOG = 'lastSeenChangelog';
@@ -41,7 +42,7 @@ async function readDismissed(): Promise<{ ok: true; ids: string[] } | { ok: fals
 }
 
 /** Dismissals run one after another, so that two issued together are both stored. */
-let dismissals: Promise<void> = Promise.resolve();
+const dismissals = createSerialQueue();
 
 /** Small app-state values: onboarding, the changelog seen, announcements, reading and listening positions. */
 export const AppStateStorage = {
@@ -100,19 +101,13 @@ export const AppStateStorage = {
    * A list that could not be read is left as it is.
    */
   dismissAnnouncement(id: string): Promise<void> {
-    const step = dismissals.then(async () => {
-      try {
-        const read = await readDismissed();
-        if (!read.ok) throw read.error;
-        if (read.ids.includes(id)) return;
-        const result = await AppStorage.writeItem(DISMISSED_ANNOUNCEMENTS, JSON.stringify([...read.ids, id]));
-        if (!result.ok) throw result.error;
-      } catch (error) {
-        console.error('Error dismissing announcement:', error);
-      }
-    });
-    dismissals = step;
-    return step;
+    return dismissals.run(async () => {
+      const read = await readDismissed();
+      if (!read.ok) throw read.error;
+      if (read.ids.includes(id)) return;
+      const result = await AppStorage.writeItem(DISMISSED_ANNOUNCEMENTS, JSON.stringify([...read.ids, id]));
+      if (!result.ok) throw result.error;
+    }, 'Error dismissing announcement:');
   },
 
   async setScrollPosition(progress: number, slug: string): Promise<void> {

@@ -1,4 +1,4 @@
-import { useRouter, type Href } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
@@ -6,7 +6,8 @@ import { registerAnnouncementEvent } from '@/core/analytics/announcementEvents';
 import { parseInlineMarkdown } from '@/core/analytics/parseInlineMarkdown';
 import { AppImages } from '@/core/brand';
 import { useLinkColor } from '@/core/colorScheme';
-import { onLinkPress, type LinkRouter } from '@/core/links/linkRouting';
+import { runtimeHref } from '@/core/href';
+import { onLinkPress } from '@/core/links/linkRouting';
 import { UiCard } from '@/ui/containers/UiCard';
 import { UiButton } from '@/ui/controls/UiButton';
 import { UiText } from '@/ui/text/UiText';
@@ -35,10 +36,10 @@ function report(name: string, announcement: Announcement, extra?: Record<string,
 function followRoute(announcement: Announcement, router: ReturnType<typeof useRouter>): void {
   const { route } = announcement;
   if (typeof route === 'string' && route.startsWith('https://')) {
-    onLinkPress(route, router as unknown as LinkRouter);
+    onLinkPress(route, router);
     return;
   }
-  router.push(route as Href);
+  router.push(runtimeHref(route));
 }
 
 function Message({ announcement }: { announcement: Announcement }) {
@@ -72,7 +73,7 @@ function Message({ announcement }: { announcement: Announcement }) {
                 style={{ color: linkColor, textDecorationLine: 'underline' }}
                 onPress={() => {
                   report('Announcement Action', announcement, { source: 'link' });
-                  onLinkPress(url, router as unknown as LinkRouter);
+                  onLinkPress(url, router);
                 }}
               >
                 {segment.content}

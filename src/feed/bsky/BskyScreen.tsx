@@ -8,6 +8,7 @@ import { useTextParams } from '@/core/routeParams';
 import { ContentStore } from '@/feed/ContentStore';
 import { getBskyPostUrl } from '@/feed/fetchers/bskyLinks';
 import type { BskyThread } from '@/core/api/proxyTypes';
+import { goBackOrHome } from '@/core/goBack';
 import { NavBar } from '@/feed/NavBar';
 import { UiSpinner } from '@/ui/state/UiSpinner';
 
@@ -22,10 +23,7 @@ export function BskyScreen() {
   const [thread, setThread] = useState<BskyThread | undefined>(undefined);
 
   useEffect(() => {
-    const goBack = () => {
-      if (router.canGoBack()) router.back();
-      else router.replace('/home');
-    };
+    const goBack = () => goBackOrHome(router);
     if (!isRecordKey(postId)) {
       goBack();
       return;

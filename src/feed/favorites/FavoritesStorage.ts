@@ -1,4 +1,5 @@
 import { AppStorage } from '@/core/storage/AppStorage';
+import { createSerialQueue } from '@/core/storage/serialQueue';
 import type { FavType } from '@/feed/Post';
 
 import { isOrderedObject, parseOrderedJson, stringifyOrderedJson, toPlainJson } from './orderedJson';
@@ -66,22 +67,11 @@ async function setStoredFavs(record: FavoritesRecord): Promise<void> {
   if (!result.ok) console.error('Error saving favorites:', result.error);
 }
 
-let chain: Promise<void> = Promise.resolve();
+const writes = createSerialQueue();
 
-/**
- * Queues one step: it starts when the step before has finished, whatever its outcome. An error
- * that escapes it is logged and the chain goes on; the returned promise never fails.
- */
+/** Queues one write step behind those still running; an error that escapes it is logged. */
 function enqueue(step: () => Promise<void>): Promise<void> {
-  const next = chain.then(async () => {
-    try {
-      await step();
-    } catch (error) {
-      console.error('Error updating favorites:', error);
-    }
-  });
-  chain = next;
-  return next;
+  return writes.run(step, 'Error updating favorites:');
 }
 
 /**

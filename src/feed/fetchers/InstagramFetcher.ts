@@ -15,7 +15,9 @@ export function isShownInstaMedia(entry: unknown): entry is InstaPost {
   return isObjectRecord(entry) && SHOWN_MEDIA_TYPES.includes(entry.media_type as string);
 }
 
+/** The feed item of a media record; nothing for a record without an id or a readable time. */
 function mapInstaPost(post: InstaPost, favourite: boolean): Post<'InstaPostCard'> | undefined {
+  if (typeof post.id !== 'string' || post.id === '') return undefined;
   const datetime = FeedUtils.toFeedDatetime(post.timestamp);
   if (datetime === undefined) return undefined;
   return new Post(
@@ -40,6 +42,8 @@ async function fetchInsta(
 }
 
 export const InstagramFetcher = {
+  mapInstaPost,
+
   /** The feed of one Instagram account; its posts can be favourites. */
   createFeedFetcher(handle: string): Fetcher {
     const name = `insta:${handle}`;

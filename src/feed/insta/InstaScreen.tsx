@@ -8,6 +8,7 @@ import { usePalette } from '@/core/colorScheme';
 import { useTextParams } from '@/core/routeParams';
 import { ContentStore } from '@/feed/ContentStore';
 import type { InstaPost } from '@/core/api/proxyTypes';
+import { goBackOrHome } from '@/core/goBack';
 import { NavBar } from '@/feed/NavBar';
 import { FAV_TYPE_INSTA } from '@/feed/Post';
 import { onShare } from '@/feed/share/onShare';
@@ -33,10 +34,7 @@ export function InstaScreen() {
   const [post, setPost] = useState<InstaPost | undefined>(undefined);
 
   useEffect(() => {
-    const goBack = () => {
-      if (router.canGoBack()) router.back();
-      else router.replace('/home');
-    };
+    const goBack = () => goBackOrHome(router);
     if (!isPlainMediaId(postId)) {
       goBack();
       return;

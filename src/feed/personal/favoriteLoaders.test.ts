@@ -134,13 +134,13 @@ describe('loadFavoritePosts', () => {
 });
 
 describe('Instagram favourites', () => {
-  it('shows a copy with current media addresses without a request, with its own timestamp', async () => {
+  it('shows a copy with current media addresses without a request, at its feed datetime', async () => {
     await FavoritesStorage.addFavorite('5', 'insta', undefined, freshInsta('5'));
     const [post] = await loadFavoritePosts();
     expect(instaRequests()).toEqual([]);
     expect(post).toMatchObject({
       id: '5',
-      datetime: '2024-03-05T15:07:09+0100',
+      datetime: '2024-03-05T14:07:09',
       component: 'InstaPostCard',
       shareable: [{ url: 'https://www.instagram.com/p/5/', title: 'Instagram Post teilen' }],
       contentFavIdentifier: '5',

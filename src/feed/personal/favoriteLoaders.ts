@@ -1,47 +1,28 @@
 import { API } from '@/core/api/API';
-import type { WordPressPost } from '@/core/api/types';
-import { WordPressAPI } from '@/core/api/WordPressAPI';
+import { WordPressAPI, type WordPressClient } from '@/core/api/WordPressAPI';
 import { AppConfig } from '@/core/config';
 import { findSecondaryWpFeed, normalizedHostOf } from '@/core/hosts';
-import { createClient, type HttpClient } from '@/core/http/client';
-import { get } from '@/core/http/requests';
 import { FavoritesStorage, type FavoritesRecord } from '@/feed/favorites/FavoritesStorage';
 import type { InstaPost, PodcastEpisode } from '@/core/api/proxyTypes';
+import { InstagramFetcher, isShownInstaMedia } from '@/feed/fetchers/InstagramFetcher';
 import { PodcastFetcher } from '@/feed/fetchers/PodcastFetcher';
 import { WordPressFetcher } from '@/feed/fetchers/WordPressFetcher';
-import { FeedUtils } from '@/feed/FeedUtils';
 import { FAV_TYPE_ARTICLE, FAV_TYPE_INSTA, FAV_TYPE_PODCAST, Post } from '@/feed/Post';
 import { isObjectRecord } from '@/feed/storedData';
 
 import { fetchInstaPostFromAnyAccount, hasStaleMediaUrls } from '@/feed/insta/instaPosts';
 
-const POSTS = '/wp-json/wp/v2/posts';
-
 // One client per sister site, made on first use and kept while the process runs.
-const secondaryClients = new Map<string, HttpClient>();
+const secondaryClients = new Map<string, WordPressClient>();
 
 /** The client of a sister WordPress site, by the `handle` of its feed. */
-export function secondaryApiFor(handle: string): HttpClient {
+export function secondaryApiFor(handle: string): WordPressClient {
   let client = secondaryClients.get(handle);
   if (!client) {
-    client = createClient(handle);
+    client = WordPressAPI.create(handle);
     secondaryClients.set(handle, client);
   }
   return client;
-}
-
-/**
- * The post of a slug on one site: the post, or null when the site answered with an empty list.
- * Any other reply (an error page served with status 200, for instance) is a failure, so that it
- * never counts as the site saying the post is gone.
- */
-async function findPostBySlug(client: HttpClient, slug: string): Promise<WordPressPost | null> {
-  const reply = await get<unknown>(client, POSTS, { params: { slug, _embed: 'author' } });
-  if (!Array.isArray(reply)) throw new Error(`Unexpected reply for the post "${slug}"`);
-  if (reply.length === 0) return null;
-  const post: unknown = reply[0];
-  if (!isObjectRecord(post)) throw new Error(`Unexpected post record for "${slug}"`);
-  return post as unknown as WordPressPost;
 }
 
 /** Whether a stored link belongs to the main site (a link of an unknown host does not). */
@@ -59,8 +40,7 @@ function isMainSiteLink(url: string): boolean {
  */
 export async function loadFavoriteArticlePost(slug: string, originalUrl?: string): Promise<Post | undefined> {
   const sister = findSecondaryWpFeed(originalUrl, AppConfig.wpUrl, AppConfig.feeds.wp);
-  const client = sister ? secondaryApiFor(sister.handle) : WordPressAPI.client;
-  const post = await findPostBySlug(client, slug);
+  const post = sister ? await secondaryApiFor(sister.handle).getPost(slug) : await WordPressAPI.getPost(slug);
   if (post) return WordPressFetcher.mapArticleToPost(post, 1);
   const ownSiteAnswered = !!sister || (typeof originalUrl === 'string' && isMainSiteLink(originalUrl));
   if (ownSiteAnswered) {
@@ -70,23 +50,6 @@ export async function loadFavoriteArticlePost(slug: string, originalUrl?: string
     console.warn(`Article not found for slug: ${slug}, keeping favorite`);
   }
   return undefined;
-}
-
-const SHOWN_INSTA_TYPES = ['IMAGE', 'CAROUSEL_ALBUM'];
-
-function instaPostOf(record: InstaPost): Post<'InstaPostCard'> | undefined {
-  if (!isObjectRecord(record) || !SHOWN_INSTA_TYPES.includes(record.media_type)) return undefined;
-  if (typeof record.id !== 'string' || record.id === '') return undefined;
-  return new Post(
-    typeof record.timestamp === 'string' ? record.timestamp : '',
-    record.id,
-    'InstaPostCard',
-    record,
-    FeedUtils.shareLink(record.permalink, 'Instagram Post teilen'),
-    1,
-    record.id,
-    FAV_TYPE_INSTA,
-  );
 }
 
 /**
@@ -109,7 +72,7 @@ export async function loadFavoriteInstaPost(id: string, payload?: object): Promi
         console.warn(`Could not refresh Instagram favorite ${id}:`, error);
       }
     }
-    return record ? instaPostOf(record) : undefined;
+    return record && isShownInstaMedia(record) ? InstagramFetcher.mapInstaPost(record, true) : undefined;
   } catch (error) {
     console.error(`Failed to load Instagram favorite ${id}:`, error);
     return undefined;

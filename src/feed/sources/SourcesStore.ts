@@ -1,5 +1,6 @@
 import { Achievements } from '@/actions/achievements/Achievements';
 import { AppStorage } from '@/core/storage/AppStorage';
+import { createSerialQueue } from '@/core/storage/serialQueue';
 import { isObjectRecord } from '@/feed/storedData';
 
 export const sourcesKey = 'sources';
@@ -58,20 +59,9 @@ async function write(record: SourcesRecord): Promise<void> {
   if (!result.ok) throw result.error;
 }
 
-let chain: Promise<void> = Promise.resolve();
-
-/** Runs the store's changes one after another, so that two read-modify-write steps never interleave. */
-function enqueue(step: () => Promise<void>, failureMessage: string): Promise<void> {
-  const next = chain.then(async () => {
-    try {
-      await step();
-    } catch (error) {
-      console.error(failureMessage, error);
-    }
-  });
-  chain = next;
-  return next;
-}
+// The store's changes run one after another, so that two read-modify-write steps never interleave.
+const writes = createSerialQueue();
+const enqueue = writes.run;
 
 /**
  * Records a link opened from an article, or records it anew (same place in the record, new article

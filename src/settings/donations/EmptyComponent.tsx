@@ -1,10 +1,10 @@
-import { cloneElement, isValidElement, type ReactElement, type ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { useCorporateColor } from '@/core/colorScheme';
 import { UiCard } from '@/ui/containers/UiCard';
-import { UiPressable } from '@/ui/controls/UiPressable';
 import { HeartIcon } from '@/ui/icons/icons';
+import { UiEmptyState } from '@/ui/state/UiEmptyState';
 import { UiText } from '@/ui/text/UiText';
 import { iconSizes, spacing } from '@/ui/theme/tokens';
 
@@ -12,30 +12,9 @@ import { Donate } from './Donate';
 
 export interface EmptyComponentProps {
   text: string;
-  icon: ReactElement;
+  icon: ReactElement<{ color?: string }>;
   onPress?: () => void;
   children?: ReactNode;
-}
-
-/** The icon in its own colour, else in the corporate colour, with the text below. */
-function EmptyState({ icon, text, onPress }: Omit<EmptyComponentProps, 'children'>) {
-  const corporate = useCorporateColor();
-  const ownColor = isValidElement<{ color?: unknown }>(icon) && icon.props.color !== undefined;
-  const content = (
-    <>
-      {ownColor ? icon : cloneElement(icon as ReactElement<{ color?: string }>, { color: corporate })}
-      <UiText size="lg" style={{ textAlign: 'center' }}>
-        {text}
-      </UiText>
-    </>
-  );
-  const style = { alignItems: 'center', gap: spacing.md } as const;
-  if (!onPress) return <View style={style}>{content}</View>;
-  return (
-    <UiPressable accessibilityRole="button" onPress={onPress} style={style}>
-      {content}
-    </UiPressable>
-  );
 }
 
 /** The view a list shows when it has nothing to show, with the donation appeal below. */
@@ -44,10 +23,13 @@ export function EmptyComponent({ text, icon, onPress, children }: EmptyComponent
   return (
     <>
       <View style={{ marginVertical: spacing.huge }}>
-        <EmptyState icon={icon} text={text} onPress={onPress} />
+        <UiEmptyState icon={icon} onPress={onPress}>
+          {text}
+        </UiEmptyState>
       </View>
       {children}
       <UiCard
+        testID="donation-appeal"
         style={{
           alignItems: 'center',
           marginBottom: spacing.huge,

@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 
 import { registerEvent } from '@/core/analytics/registerEvent';
 import { AppConfig } from '@/core/config';
+import { runtimeHref } from '@/core/href';
 import { outBoundLinkPress } from '@/core/links/linkRouting';
 
 import { loadNotificationFacility, type NotificationFacility, type NotificationResponse } from './notificationFacility';
@@ -47,7 +48,7 @@ export function useNotificationObserver(): void {
     let mounted = true;
     const deps: ResponseHandlerDeps = {
       facility,
-      push: (path) => router.push(path),
+      push: (path) => router.push(runtimeHref(path)),
       openOutside: (url) => void outBoundLinkPress(url),
     };
     const handle = (response: NotificationResponse) => {

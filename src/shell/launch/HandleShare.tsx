@@ -4,6 +4,7 @@ import { useEffect } from 'react';
 import { Button, StyleSheet, Text, View } from 'react-native';
 
 import { usePalette } from '@/core/colorScheme';
+import { runtimeHref } from '@/core/href';
 import { isHttpsUrl } from '@/core/http/client';
 import { openExternalDownload } from '@/core/links/linkRouting';
 import { UiSpinner } from '@/ui/state/UiSpinner';
@@ -34,7 +35,7 @@ export function HandleShare() {
         clear();
         return;
       case 'route':
-        router.replace(outcome.href as never);
+        router.replace(runtimeHref(outcome.href));
         clear();
         return;
       case 'external': {

@@ -2,6 +2,7 @@ import * as Linking from 'expo-linking';
 import { useRouter } from 'expo-router';
 import { useEffect, useRef } from 'react';
 
+import { runtimeHref } from '@/core/href';
 import { AppStateStorage } from '@/core/storage/AppStateStorage';
 import { FullScreenSpinner } from '@/ui/state/UiSpinner';
 
@@ -28,8 +29,8 @@ export function Index() {
       openUrl: (url) => Linking.openURL(url),
       isOnboardingDone: () => AppStateStorage.isOnboardingDone(),
       appOpenRoutine,
-      dismissTo: (href) => router.dismissTo(href as never),
-      replace: (href) => router.replace(href as never),
+      dismissTo: (href) => router.dismissTo(runtimeHref(href)),
+      replace: (href) => router.replace(runtimeHref(href)),
     });
   }, [intake.isReady, hasPendingShare, router]);
 

@@ -1,14 +1,21 @@
 import * as Linking from 'expo-linking';
 
+import { wellFormed } from '@/core/wellFormed';
+
+import { mailApp } from './mailApp';
+
 export interface MailDraft {
   recipients: string[];
   subject?: string;
   body?: string;
 }
 
-/** Percent-encoding of a mail subject or body: UTF-8, keeping only A–Z a–z 0–9 - _ . ! ~ * ' ( ). */
+/**
+ * Percent-encoding of a mail subject or body: UTF-8, keeping only A–Z a–z 0–9 - _ . ! ~ * ' ( ).
+ * A lone surrogate becomes U+FFFD instead of failing.
+ */
 export function encodeMailText(text: string): string {
-  return encodeURIComponent(text);
+  return encodeURIComponent(wellFormed(text));
 }
 
 /** The "mailto:" address of a new message. */
@@ -20,16 +27,43 @@ export function mailtoUrlOf({ recipients, subject, body }: MailDraft): string {
 }
 
 /**
- * The mail composer: whether the phone can write mail, and opening a new message. It hands the
- * message to the phone's mail app as a "mailto:" address.
+ * The mail composer: whether the phone can write mail, and opening a new message in its mail app
+ * (expo-mail-composer; the web build has none).
  */
 export const mailComposer = {
-  isAvailableAsync(): Promise<boolean> {
-    return Linking.canOpenURL('mailto:');
+  async isAvailableAsync(): Promise<boolean> {
+    try {
+      return await mailApp.isAvailableAsync();
+    } catch {
+      return false;
+    }
   },
-  async composeAsync(draft: MailDraft): Promise<void> {
-    await Linking.openURL(mailtoUrlOf(draft));
+  composeAsync(draft: MailDraft): Promise<void> {
+    return mailApp.composeAsync(draft);
   },
 };
 
 export type MailComposer = typeof mailComposer;
+
+export interface MailOpeners {
+  mail: MailComposer;
+  openURL: (url: string) => Promise<unknown>;
+}
+
+const defaultOpeners: MailOpeners = { mail: mailComposer, openURL: (url) => Linking.openURL(url) };
+
+/**
+ * Opens a new message: in the mail composer when one is available, else as the "mailto:" address
+ * `fallbackUrl` (the draft's own by default) through the system. Fails when neither can open it.
+ */
+export async function composeMail(
+  draft: MailDraft,
+  { fallbackUrl, ...openers }: Partial<MailOpeners> & { fallbackUrl?: string } = {},
+): Promise<void> {
+  const { mail, openURL } = { ...defaultOpeners, ...openers };
+  if (await mail.isAvailableAsync()) {
+    await mail.composeAsync(draft);
+    return;
+  }
+  await openURL(fallbackUrl ?? mailtoUrlOf(draft));
+}

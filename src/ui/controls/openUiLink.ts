@@ -1,7 +1,7 @@
 import * as Linking from 'expo-linking';
 import * as WebBrowser from 'expo-web-browser';
 
-import { mailComposer, type MailComposer, type MailDraft } from './mailComposer';
+import { composeMail, mailComposer, type MailComposer, type MailDraft } from './mailComposer';
 
 export interface LinkOpeners {
   mail: MailComposer;
@@ -54,11 +54,7 @@ export function mailDraftOf(url: string): MailDraft {
 export async function openUiLink(url: string, openers: LinkOpeners = defaultOpeners): Promise<void> {
   try {
     if (url.startsWith(MAILTO)) {
-      if (await openers.mail.isAvailableAsync()) {
-        await openers.mail.composeAsync(mailDraftOf(url));
-      } else {
-        await openers.openURL(url);
-      }
+      await composeMail(mailDraftOf(url), { mail: openers.mail, openURL: openers.openURL, fallbackUrl: url });
       return;
     }
     await openers.openBrowser(url);

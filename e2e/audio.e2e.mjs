@@ -1,0 +1,78 @@
+import assert from 'node:assert/strict';
+import { after, afterEach, describe, it } from 'node:test';
+
+import { APP_URL, closeBrowser, demoBackend, newPage, ONBOARDED, screenshot } from './helpers.mjs';
+
+const EPISODE = 'Folge 12: Warum wir Gerüchten so gern glauben';
+const PLAY_ROW = `Podcast Folge abspielen: ${EPISODE}`;
+const NEWEST_ARTICLE = 'Nein, das Leitungswasser in Brunnfeld ist nicht gefärbt worden';
+
+after(closeBrowser);
+afterEach(() => demoBackend.reset());
+
+/** Scrolls the home feed until the element is there. */
+async function scrollTo(page, locator) {
+  await page.mouse.move(206, 500);
+  for (let i = 0; i < 80; i += 1) {
+    if (await locator.count()) break;
+    await page.mouse.wheel(0, 1200);
+    await page.waitForTimeout(250);
+  }
+  await locator.first().scrollIntoViewIfNeeded({ timeout: 10_000 });
+}
+
+/** The elapsed seconds that the progress bar reads out ("0:07 von 0:31"). */
+async function elapsed(page) {
+  const text = await page.getByRole('slider', { name: 'Fortschrittsbalken' }).first().getAttribute('aria-valuetext');
+  const match = /^(\d+):(\d\d) von (\d+):(\d\d)$/.exec(text ?? '');
+  assert.ok(match, `progress reads "${text}"`);
+  return { seconds: Number(match[1]) * 60 + Number(match[2]), duration: Number(match[3]) * 60 + Number(match[4]) };
+}
+
+describe('audio', () => {
+  it('plays an episode from its card, pauses, and offers to resume after a reload', async () => {
+    const { page, context } = await newPage({ stored: ONBOARDED });
+    const errors = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error') errors.push(message.text());
+    });
+    await page.goto(`${APP_URL}/home`);
+    const playRow = page.getByRole('button', { name: PLAY_ROW });
+    await page.getByText(NEWEST_ARTICLE).first().waitFor({ timeout: 30_000 });
+    await scrollTo(page, playRow);
+    await playRow.click();
+
+    const pause = page.getByRole('button', { name: 'Pause', exact: true });
+    await pause.waitFor({ timeout: 15_000 });
+    const first = await elapsed(page);
+    assert.equal(first.duration, 31);
+    await page.waitForTimeout(2_000);
+    const later = await elapsed(page);
+    assert.ok(later.seconds > first.seconds, `time moved from ${first.seconds} to ${later.seconds}`);
+    await screenshot(page, 'audio-card-playing');
+
+    // The position is stored every 5 s while playing: past 15 s it is worth resuming.
+    await page.waitForFunction(
+      () => {
+        const bar = document.querySelector('[aria-label="Fortschrittsbalken"]');
+        const match = /^0:(\d\d) /.exec(bar?.getAttribute('aria-valuetext') ?? '');
+        return match !== null && Number(match[1]) >= 16;
+      },
+      undefined,
+      { timeout: 30_000 },
+    );
+    await pause.click();
+    await page.getByRole('button', { name: 'Abspielen', exact: true }).waitFor({ timeout: 5_000 });
+    const stopped = await elapsed(page);
+    await page.waitForTimeout(1_000);
+    assert.equal((await elapsed(page)).seconds, stopped.seconds, 'the time stands still while paused');
+
+    await page.reload();
+    await page.getByText(NEWEST_ARTICLE).first().waitFor({ timeout: 30_000 });
+    await scrollTo(page, page.getByText(/^Fortsetzen bei /));
+    await page.getByText(/^Fortsetzen bei 0:1[5-9]$/).first().waitFor({ timeout: 10_000 });
+    await screenshot(page, 'audio-card-resume');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+});

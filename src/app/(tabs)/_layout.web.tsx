@@ -1,3 +1,0 @@
-import { TabLayout } from '@/shell/layout/TabLayout.web';
-
-export default TabLayout;

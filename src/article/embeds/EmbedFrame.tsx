@@ -1,0 +1,82 @@
+import { useState } from 'react';
+import { Dimensions, Platform, View } from 'react-native';
+import { WebView, type WebViewMessageEvent } from 'react-native-webview';
+
+import { safeParseHostname } from '@/core/links/linkParse';
+import { UiText } from '@/ui/text/UiText';
+
+import {
+  firstEmbedHeight,
+  isVideoFrame,
+  parseHeightMessage,
+  shouldStartRequest,
+  videoBox,
+  type EmbedLinkHandler,
+  type WebViewSource,
+} from './iframeSource';
+import { AFTER_CONTENT_SCRIPT, BEFORE_CONTENT_SCRIPT } from './pageScripts';
+
+export interface EmbedFrameProps {
+  source: WebViewSource;
+  /** The iframe's own address, as written in the article. */
+  address: string;
+  width: number;
+  maxWidth: number;
+  /** Media may start without a further tap (a YouTube video the reader started). */
+  autoplay: boolean;
+  onLinkPress: EmbedLinkHandler;
+}
+
+export function embedAccessibilityLabel(uri: string): string {
+  return `Embedded content from ${safeParseHostname(uri) || 'external source'}`;
+}
+
+export const EMBED_ACCESSIBILITY_HINT = 'Contains third-party content embedded in this article';
+
+function RenderError() {
+  return <UiText>Render Error</UiText>;
+}
+
+/**
+ * An embedded page in a web view: videos in their 16:9 box, every other page as high as it reports
+ * (capped at four window heights). Links to other sites leave the frame for the article's link handling.
+ */
+export function EmbedFrame({ source, address, width, maxWidth, autoplay, onLinkPress }: EmbedFrameProps) {
+  const video = isVideoFrame(address);
+  const box = videoBox(width, maxWidth);
+  const [embedHeight, setEmbedHeight] = useState(() => firstEmbedHeight(width));
+
+  const onMessage = (event: WebViewMessageEvent) => {
+    if (video) return;
+    const height = parseHeightMessage(event.nativeEvent.data, Dimensions.get('window').height);
+    if (height !== undefined) setEmbedHeight(height);
+  };
+
+  return (
+    <View style={{ alignItems: 'center' }}>
+      <WebView
+        testID="embed-frame"
+        source={source}
+        style={{ width, maxWidth: box.maxWidth, height: video ? box.height : embedHeight, backgroundColor: 'transparent' }}
+        accessibilityLabel={embedAccessibilityLabel(source.uri)}
+        accessibilityHint={EMBED_ACCESSIBILITY_HINT}
+        scrollEnabled={false}
+        nestedScrollEnabled={false}
+        bounces={false}
+        overScrollMode="never"
+        scalesPageToFit={false}
+        thirdPartyCookiesEnabled={false}
+        incognito
+        allowsFullscreenVideo
+        allowsInlineMediaPlayback
+        mediaPlaybackRequiresUserAction={!autoplay}
+        injectedJavaScriptBeforeContentLoaded={BEFORE_CONTENT_SCRIPT}
+        injectedJavaScript={AFTER_CONTENT_SCRIPT}
+        onMessage={onMessage}
+        onError={(event) => console.error('Error', event.nativeEvent.title)}
+        renderError={RenderError}
+        onShouldStartLoadWithRequest={(request) => shouldStartRequest(request, address, onLinkPress, Platform.OS)}
+      />
+    </View>
+  );
+}

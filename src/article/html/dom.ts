@@ -1,0 +1,142 @@
+// Small editing operations over the renderer's DOM (domhandler 5 nodes). Unlike domutils' replaceElement,
+// `replaceParent` takes the element out of its old parent first, so a parent that the parser is still
+// filling never keeps a stale reference to it. Every operation is a no-op on a detached node.
+import { Element, Text, type Node, type NodeWithChildren } from '@native-html/render';
+
+type ParentNode = NodeWithChildren;
+/** The links of a node, writable without domhandler's narrower child and parent types. */
+type Links = { parent: ParentNode | null; prev: Node | null; next: Node | null };
+const links = (node: Node) => node as unknown as Links;
+
+/** An element of any tag name: domhandler types script and style elements apart from other tags. */
+export function isElementNode(node: Node | null | undefined): node is Element {
+  return !!node && (node.type === 'tag' || node.type === 'script' || node.type === 'style');
+}
+
+export function isTextNode(node: Node | null | undefined): node is Text {
+  return !!node && node.type === 'text';
+}
+
+export function isCommentNode(node: Node | null | undefined): boolean {
+  return !!node && node.type === 'comment';
+}
+
+export function hasChildren(node: Node | null | undefined): node is ParentNode {
+  return !!node && Array.isArray((node as Partial<ParentNode>).children);
+}
+
+/** The element's `class` attribute split at runs of white space. */
+export function classNames(element: Element): string[] {
+  const value = element.attribs?.class;
+  return value ? value.split(/\s+/).filter((name) => name !== '') : [];
+}
+
+/** The `class` attribute as written (empty without one). */
+export function classText(element: Element): string {
+  return element.attribs?.class ?? '';
+}
+
+/** All descendant text joined; script elements add nothing. */
+export function textOf(node: Node): string {
+  if (isTextNode(node)) return node.data;
+  if (node.type === 'script' || !hasChildren(node)) return '';
+  let text = '';
+  for (const child of node.children) text += textOf(child);
+  return text;
+}
+
+/** Sets parent, previous and next links of a child list anew. */
+export function relink(parent: ParentNode, children: Node[]): void {
+  children.forEach((child, index) => {
+    links(child).parent = parent;
+    links(child).prev = children[index - 1] ?? null;
+    links(child).next = children[index + 1] ?? null;
+  });
+}
+
+/** Takes a node out of its parent's child list and clears its links. */
+export function removeNode(node: Node): void {
+  const parent = node.parent;
+  if (node.prev) links(node.prev).next = node.next;
+  if (node.next) links(node.next).prev = node.prev;
+  if (parent) {
+    const index = parent.children.lastIndexOf(node as never);
+    if (index >= 0) parent.children.splice(index, 1);
+  }
+  links(node).parent = null;
+  links(node).prev = null;
+  links(node).next = null;
+}
+
+/** Puts `nodes` in place of `target` (which leaves the tree); nothing happens when `target` is detached. */
+export function replaceWith(target: Node, nodes: Node[]): void {
+  const parent = target.parent;
+  if (!parent) return;
+  for (const node of nodes) removeNode(node);
+  const index = parent.children.lastIndexOf(target as never);
+  if (index < 0) return;
+  const before = target.prev;
+  const after = target.next;
+  parent.children.splice(index, 1, ...(nodes as never[]));
+  nodes.forEach((node, position) => {
+    links(node).parent = parent;
+    links(node).prev = position === 0 ? before : nodes[position - 1];
+    links(node).next = position === nodes.length - 1 ? after : nodes[position + 1];
+  });
+  const first = nodes[0] ?? after;
+  const last = nodes[nodes.length - 1] ?? before;
+  if (before) links(before).next = first;
+  if (after) links(after).prev = last;
+  links(target).parent = null;
+  links(target).prev = null;
+  links(target).next = null;
+}
+
+/** Inserts `nodes` directly before (`offset` 0) or after (`offset` 1) `anchor`; a detached anchor takes none. */
+function insertBeside(anchor: Node, nodes: Node[], offset: 0 | 1): boolean {
+  const parent = anchor.parent;
+  if (!parent) return false;
+  for (const node of nodes) removeNode(node);
+  const index = parent.children.lastIndexOf(anchor as never);
+  if (index < 0) return false;
+  parent.children.splice(index + offset, 0, ...(nodes as never[]));
+  const start = Math.max(0, index + offset - 1);
+  const end = Math.min(parent.children.length - 1, index + offset + nodes.length);
+  for (let position = start; position <= end; position += 1) {
+    const node = parent.children[position];
+    links(node).parent = parent;
+    links(node).prev = parent.children[position - 1] ?? null;
+    links(node).next = parent.children[position + 1] ?? null;
+  }
+  return true;
+}
+
+export const insertBefore = (anchor: Node, nodes: Node[]) => insertBeside(anchor, nodes, 0);
+export const insertAfter = (anchor: Node, nodes: Node[]) => insertBeside(anchor, nodes, 1);
+
+/** The element takes its parent's place; the parent leaves the tree with all its other content. */
+export function replaceParent(element: Element): void {
+  const parent = element.parent;
+  if (!parent) return;
+  removeNode(element);
+  replaceWith(parent, [element]);
+}
+
+/** Takes every child out of a node. */
+export function detachChildren(node: ParentNode): Node[] {
+  const children = [...node.children];
+  for (const child of children) {
+    links(child).parent = null;
+    links(child).prev = null;
+    links(child).next = null;
+  }
+  node.children.length = 0;
+  return children;
+}
+
+export function newElement(name: string, children: Node[] = []): Element {
+  const element = new Element(name, {});
+  element.children = children as typeof element.children;
+  relink(element, children);
+  return element;
+}

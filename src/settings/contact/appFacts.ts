@@ -1,0 +1,14 @@
+import * as Application from 'expo-application';
+import Constants from 'expo-constants';
+
+import { appName } from '@/core/brand';
+
+import type { AppFacts } from './contactForm';
+
+/** The configured app name and the app's version text ("" when the platform gives none). */
+export function contactAppFacts(): AppFacts {
+  return {
+    appName,
+    appVersion: Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? '',
+  };
+}

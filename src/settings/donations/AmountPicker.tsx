@@ -1,0 +1,100 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+
+import { usePalette } from '@/core/colorScheme';
+import { UiPressable } from '@/ui/controls/UiPressable';
+import { UiText } from '@/ui/text/UiText';
+import { layers, spacing } from '@/ui/theme/tokens';
+
+import { FADE_LOCATIONS, fadeColors } from './donationConfig';
+
+export const AMOUNT_ITEM_WIDTH = 80;
+export const AMOUNT_ROW_HEIGHT = 50;
+
+export interface AmountPickerProps {
+  amounts: readonly number[];
+  chosen: number;
+  onChoose: (amount: number) => void;
+  /** The colour behind the row, which both of its ends fade into. */
+  background: string;
+}
+
+/** The index of the item resting nearest to a scroll offset (a half goes up). */
+export function amountIndexAt(offset: number): number {
+  return Math.round(offset / AMOUNT_ITEM_WIDTH);
+}
+
+/**
+ * A horizontal row of amounts that snaps one item into the middle; a tap or a scroll that comes to
+ * rest chooses the amount in the middle.
+ */
+export function AmountPicker({ amounts, chosen, onChoose, background }: AmountPickerProps) {
+  const palette = usePalette();
+  const scrollRef = useRef<ScrollView>(null);
+  const [width, setWidth] = useState(0);
+  // The row jumps to the chosen amount each time its width changes (not when the choice does).
+  const jumpToChosen = useEffectEvent(() => {
+    const index = amounts.indexOf(chosen);
+    if (index >= 0) scrollRef.current?.scrollTo({ x: index * AMOUNT_ITEM_WIDTH, animated: false });
+  });
+  useEffect(() => {
+    if (width > 0) jumpToChosen();
+  }, [width]);
+
+  const onMomentumScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const amount = amounts[amountIndexAt(event.nativeEvent.contentOffset.x)];
+    if (amount !== undefined) onChoose(amount);
+  };
+
+  const side = Math.max(0, (width - AMOUNT_ITEM_WIDTH) / 2);
+  return (
+    <View
+      testID="donation-amounts"
+      style={{ height: AMOUNT_ROW_HEIGHT, marginBottom: spacing.md, alignSelf: 'stretch' }}
+      onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
+    >
+      <ScrollView
+        ref={scrollRef}
+        // Laid over the row, so that the width of its content never widens the row it is measured in.
+        style={StyleSheet.absoluteFill}
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        snapToInterval={AMOUNT_ITEM_WIDTH}
+        decelerationRate="fast"
+        onMomentumScrollEnd={onMomentumScrollEnd}
+        contentContainerStyle={{ paddingHorizontal: side }}
+      >
+        {amounts.map((amount, index) => {
+          const selected = amount === chosen;
+          return (
+            <UiPressable
+              key={`${index}-${amount}`}
+              accessibilityRole="button"
+              accessibilityLabel={`${amount} Euro`}
+              accessibilityHint="Wählt diesen Spendenbetrag aus"
+              aria-selected={selected}
+              onPress={() => {
+                onChoose(amount);
+                scrollRef.current?.scrollTo({ x: index * AMOUNT_ITEM_WIDTH, animated: true });
+              }}
+              style={{ width: AMOUNT_ITEM_WIDTH, height: AMOUNT_ROW_HEIGHT, alignItems: 'center', justifyContent: 'center' }}
+            >
+              <UiText size="lg" bold={selected} style={{ textAlign: 'center', color: selected ? palette.primary : palette.text }}>
+                {`${amount}€`}
+              </UiText>
+            </UiPressable>
+          );
+        })}
+      </ScrollView>
+      <LinearGradient
+        pointerEvents="none"
+        colors={fadeColors(background)}
+        locations={FADE_LOCATIONS}
+        start={{ x: 0, y: 0.5 }}
+        end={{ x: 1, y: 0.5 }}
+        style={[StyleSheet.absoluteFill, { zIndex: layers.raised }]}
+      />
+    </View>
+  );
+}
