@@ -51,6 +51,18 @@ export async function newPage({ stored = {}, colorScheme = 'light', allowedError
 
 export const ONBOARDED = { onboarded: 'true' };
 
+/**
+ * What the app and the browser log when the demo backend fails a source on purpose: pass as
+ * `allowedErrors` in a test that switches on such a fault.
+ */
+export const FAULT_LOGS = Object.freeze([
+  /^Failed to load resource: the server responded with a status of \d+/,
+  /^Request failed: /,
+  /^Request URL: /,
+  /^Fetch error in /,
+  /^Error in feed fetcher /,
+]);
+
 // The development bundle (E2E_DEV=1) looks for the dev server's reload socket, which a static server lacks.
 const DEV_RELOAD_SOCKET = /^WebSocket connection to '[^']*\/(hot|message)' failed/;
 
