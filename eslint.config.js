@@ -66,6 +66,7 @@ const CROSSINGS = {
     ...FEED_SERVICES,
     ACHIEVEMENTS, // the achievements reset
     '@/actions/game/*', // the version line opens the memory game
+    '@/feed/favorites/orderedJson', // the backup file keeps the favourites in their order
   ],
 };
 

@@ -182,14 +182,18 @@ function loadBrandFile(brand, dir = path.join(__dirname, 'brands')) {
     return validateBrandFile(readJsonFile(path.join(dir, `${brand}.json`), 'Brand configuration'));
 }
 const OVERLAY_NAME = /^[a-z0-9-]+$/;
-/** The overlay a build asks for: the name in APP_CONFIG (such as "demo"), or "demo" for DEMO=1; else none. */
+/**
+ * The overlays a build asks for: the names in APP_CONFIG (such as "demo", or "demo,foss" for several,
+ * laid in that order), or "demo" for DEMO=1; else none.
+ */
 function overlayFromEnv(env) {
     const named = (env.APP_CONFIG ?? '').trim().toLowerCase();
     if (named !== '') {
-        if (!OVERLAY_NAME.test(named) || exports.BRANDS.includes(named)) {
+        const names = named.split(',').map((name) => name.trim());
+        if (names.some((name) => !OVERLAY_NAME.test(name) || exports.BRANDS.includes(name))) {
             throw new Error(`APP_CONFIG must name a configuration overlay such as "demo", not "${env.APP_CONFIG}"`);
         }
-        return named;
+        return names.join(',');
     }
     return env.DEMO === '1' ? 'demo' : undefined;
 }
@@ -214,11 +218,16 @@ function mergeOverlay(base, overlay) {
     }
     return merged;
 }
-/** The brand file with the overlay of that name laid on it (none: the brand file alone), checked as a whole. */
+/**
+ * The brand file with the overlay of that name laid on it (none: the brand file alone; several names
+ * joined by "," are laid in order), checked as a whole.
+ */
 function loadBrandConfig(brand, overlay, dir = path.join(__dirname, 'brands')) {
     if (!overlay)
         return loadBrandFile(brand, dir);
-    const base = readJsonFile(path.join(dir, `${brand}.json`), 'Brand configuration');
-    const layer = readJsonFile(path.join(dir, `${overlay}.json`), 'Configuration overlay');
-    return validateBrandFile(mergeOverlay(base, layer));
+    let merged = readJsonFile(path.join(dir, `${brand}.json`), 'Brand configuration');
+    for (const name of overlay.split(',')) {
+        merged = mergeOverlay(merged, readJsonFile(path.join(dir, `${name}.json`), 'Configuration overlay'));
+    }
+    return validateBrandFile(merged);
 }

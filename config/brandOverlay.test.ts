@@ -37,14 +37,21 @@ describe('configuration overlays', () => {
     [{}, undefined],
     [{ APP_CONFIG: 'demo' }, 'demo'],
     [{ APP_CONFIG: ' Demo ' }, 'demo'],
+    [{ APP_CONFIG: 'demo, FOSS' }, 'demo,foss'],
     [{ DEMO: '1' }, 'demo'],
     [{ DEMO: '0' }, undefined],
   ])('reads the overlay of %j as %p', (env, overlay) => {
     expect(overlayFromEnv(env)).toBe(overlay);
   });
 
-  it.each(['../tondrel', 'tondrel', 'demo.json'])('refuses APP_CONFIG %p', (value) => {
+  it.each(['../tondrel', 'tondrel', 'demo.json', 'demo,tondrel', 'demo,'])('refuses APP_CONFIG %p', (value) => {
     expect(() => overlayFromEnv({ APP_CONFIG: value })).toThrow('APP_CONFIG must name a configuration overlay');
+  });
+
+  it.each(BRANDS)('lays the FOSS overlay after the demo one on %s', (brand) => {
+    const extra = loadBrandConfig(brand, 'demo,foss').extra as Record<string, any>;
+    expect(extra.isFoss).toBe(true);
+    expect(new URL(extra.apiUrl).hostname).toBe('127.0.0.1');
   });
 
   it.each([

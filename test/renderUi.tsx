@@ -2,7 +2,12 @@ import { render, type RenderOptions } from '@testing-library/react-native';
 import { useState, type ReactElement, type ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { SettingsContext, type SettingsContextValue, type ThemePreference } from '@/core/settings/SettingsContext';
+import {
+  defaultSettingsContext,
+  SettingsContext,
+  type SettingsContextValue,
+  type ThemePreference,
+} from '@/core/settings/SettingsContext';
 
 export const testInsets = { top: 24, right: 0, bottom: 16, left: 0 };
 export const testFrame = { x: 0, y: 0, width: 400, height: 800 };
@@ -17,7 +22,7 @@ interface ProvidersProps {
 function Providers({ children, theme, onTheme, insets }: ProvidersProps) {
   const [themePreference, setThemePreference] = useState<ThemePreference>(theme);
   onTheme?.(setThemePreference);
-  const value = { themePreference, setThemePreference } as SettingsContextValue;
+  const value: SettingsContextValue = { ...defaultSettingsContext, themePreference, setThemePreference };
   return (
     <SafeAreaProvider initialMetrics={{ insets, frame: testFrame }}>
       <SettingsContext.Provider value={value}>{children}</SettingsContext.Provider>
@@ -50,4 +55,9 @@ export function renderUi(ui: ReactElement, { theme = 'light', insets = testInset
       setter?.(preference);
     },
   };
+}
+
+/** Whether a rendered switch is on (the Android host switch carries it as `on`). */
+export function isSwitchOn(element: { props: { on?: boolean; value?: boolean } }): boolean {
+  return Boolean(element.props.on ?? element.props.value);
 }

@@ -2,36 +2,17 @@ import { useState } from 'react';
 import { Dimensions, Platform, View } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 
-import { safeParseHostname } from '@/core/links/linkParse';
 import { UiText } from '@/ui/text/UiText';
 
+import { EMBED_ACCESSIBILITY_HINT, embedAccessibilityLabel, type EmbedFrameProps } from './embedFrameProps';
 import {
   firstEmbedHeight,
   isVideoFrame,
   parseHeightMessage,
   shouldStartRequest,
   videoBox,
-  type EmbedLinkHandler,
-  type WebViewSource,
 } from './iframeSource';
 import { AFTER_CONTENT_SCRIPT, BEFORE_CONTENT_SCRIPT } from './pageScripts';
-
-export interface EmbedFrameProps {
-  source: WebViewSource;
-  /** The iframe's own address, as written in the article. */
-  address: string;
-  width: number;
-  maxWidth: number;
-  /** Media may start without a further tap (a YouTube video the reader started). */
-  autoplay: boolean;
-  onLinkPress: EmbedLinkHandler;
-}
-
-export function embedAccessibilityLabel(uri: string): string {
-  return `Embedded content from ${safeParseHostname(uri) || 'external source'}`;
-}
-
-export const EMBED_ACCESSIBILITY_HINT = 'Contains third-party content embedded in this article';
 
 function RenderError() {
   return <UiText>Render Error</UiText>;

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Dimensions, View } from 'react-native';
 
-import { embedAccessibilityLabel, type EmbedFrameProps } from './EmbedFrame';
+import { embedAccessibilityLabel, type EmbedFrameProps } from './embedFrameProps';
 import { firstEmbedHeight, isVideoFrame, parseHeightMessage, postedHeight, videoBox } from './iframeSource';
 
 /**

@@ -62,6 +62,20 @@ export const AppStateStorage = {
     await write(ONBOARDED, done, 'Error setting onboarding status:');
   },
 
+  /**
+   * Sets onboarding back to not done and the last seen changelog to none, so that the next start
+   * shows both again. Resolves with whether both were stored.
+   */
+  async resetIntro(): Promise<boolean> {
+    const [onboarding, changelog] = await Promise.all([
+      AppStorage.writeItem(ONBOARDED, JSON.stringify(false)),
+      AppStorage.writeItem(LAST_SEEN_CHANGELOG, JSON.stringify(0)),
+    ]);
+    if (!onboarding.ok) console.error('Error setting onboarding status:', onboarding.error);
+    if (!changelog.ok) console.error('Error saving last seen changelog version code:', changelog.error);
+    return onboarding.ok && changelog.ok;
+  },
+
   async getLastSeenChangelogVersionCode(): Promise<number> {
     return readNumber(LAST_SEEN_CHANGELOG, 'Error retrieving last seen changelog version code:');
   },

@@ -106,9 +106,15 @@ function removeFavorite(id: string): Promise<void> {
   return enqueueChange((record) => (record.delete(id) ? record : null));
 }
 
-function replaceFavorites(record: FavoritesRecord | Readonly<Record<string, StoredFav>>): Promise<void> {
+/** Replaces every favourite, after the changes already queued; resolves with whether it was stored. */
+function replaceFavorites(record: FavoritesRecord | Readonly<Record<string, StoredFav>>): Promise<boolean> {
   const replacement = toFavoritesRecord(record);
-  return enqueue(() => setStoredFavs(replacement));
+  let stored = false;
+  return enqueue(async () => {
+    const result = await AppStorage.writeItem(favKey, favoritesToJson(replacement));
+    if (!result.ok) console.error('Error saving favorites:', result.error);
+    stored = result.ok;
+  }).then(() => stored);
 }
 
 async function isFavorite(id: string): Promise<boolean> {

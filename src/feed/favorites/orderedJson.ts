@@ -156,27 +156,36 @@ export function toPlainJson(value: OrderedJson): unknown {
   return value;
 }
 
-function write(value: unknown, inArray: boolean): string | undefined {
+function block(open: string, close: string, parts: string[], indent: number, depth: number): string {
+  if (parts.length === 0) return `${open}${close}`;
+  if (indent === 0) return `${open}${parts.join(',')}${close}`;
+  const inner = ' '.repeat(indent * (depth + 1));
+  return `${open}\n${inner}${parts.join(`,\n${inner}`)}\n${' '.repeat(indent * depth)}${close}`;
+}
+
+function write(value: unknown, inArray: boolean, indent: number, depth: number): string | undefined {
+  const colon = indent === 0 ? ':' : ': ';
   if (value instanceof Map) {
     const parts: string[] = [];
     for (const [key, entry] of value as Map<unknown, unknown>) {
-      const text = write(entry, false);
-      if (text !== undefined) parts.push(`${JSON.stringify(String(key))}:${text}`);
+      const text = write(entry, false, indent, depth + 1);
+      if (text !== undefined) parts.push(`${JSON.stringify(String(key))}${colon}${text}`);
     }
-    return `{${parts.join(',')}}`;
+    return block('{', '}', parts, indent, depth);
   }
   if (Array.isArray(value)) {
-    return `[${value.map((entry) => write(entry, true) ?? 'null').join(',')}]`;
+    const parts = value.map((entry) => write(entry, true, indent, depth + 1) ?? 'null');
+    return block('[', ']', parts, indent, depth);
   }
   if (value !== null && typeof value === 'object') {
     const withJson = value as { toJSON?: () => unknown };
-    if (typeof withJson.toJSON === 'function') return write(withJson.toJSON(), inArray);
+    if (typeof withJson.toJSON === 'function') return write(withJson.toJSON(), inArray, indent, depth);
     const parts: string[] = [];
     for (const [key, entry] of Object.entries(value)) {
-      const text = write(entry, false);
-      if (text !== undefined) parts.push(`${JSON.stringify(key)}:${text}`);
+      const text = write(entry, false, indent, depth + 1);
+      if (text !== undefined) parts.push(`${JSON.stringify(key)}${colon}${text}`);
     }
-    return `{${parts.join(',')}}`;
+    return block('{', '}', parts, indent, depth);
   }
   // Texts, numbers, booleans and null as `JSON.stringify` writes them; undefined and functions
   // are left out of objects and written as null in arrays.
@@ -184,9 +193,9 @@ function write(value: unknown, inArray: boolean): string | undefined {
 }
 
 /**
- * Writes a value as compact JSON text: a `Map` as an object in its key order, anything else as
- * `JSON.stringify` would.
+ * Writes a value as JSON text: a `Map` as an object in its key order, anything else as
+ * `JSON.stringify` would, compact or (with `indent`) laid out as `JSON.stringify(value, null, indent)`.
  */
-export function stringifyOrderedJson(value: unknown): string {
-  return write(value, false) ?? 'null';
+export function stringifyOrderedJson(value: unknown, indent = 0): string {
+  return write(value, false, indent, 0) ?? 'null';
 }

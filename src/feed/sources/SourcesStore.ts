@@ -90,8 +90,13 @@ async function getAllSources(): Promise<SourcesRecord> {
   return {};
 }
 
-function setStoredSources(record: SourcesRecord): Promise<void> {
-  return enqueue(() => write(record), 'Error saving sources:');
+/** Replaces every recorded source; resolves with whether it was stored. */
+function setStoredSources(record: SourcesRecord): Promise<boolean> {
+  let stored = false;
+  return enqueue(async () => {
+    await write(record);
+    stored = true;
+  }, 'Error saving sources:').then(() => stored);
 }
 
 function removeSource(link: string): Promise<void> {
