@@ -11,6 +11,8 @@ jest.mock('@/feed/bsky/BskyScreen', () => require('@test/screenMarkers').bskyScr
 jest.mock('@/feed/personal/PersonalTab', () => require('@test/screenMarkers').personalTab);
 jest.mock('@/settings/licenses/LicensesScreen', () => require('@test/screenMarkers').licensesScreen);
 jest.mock('@/settings/contact/ContactScreen', () => require('@test/screenMarkers').contactScreen);
+jest.mock('@/article/podcast/PodcastScreen', () => require('@test/screenMarkers').podcastScreen);
+jest.mock('@/article/image/ImageScreen', () => require('@test/screenMarkers').imageScreen);
 jest.mock('@/settings/screens/SettingsScreen', () => require('@test/screenMarkers').settingsScreen);
 const appDir = path.join(__dirname, '..', 'app');
 
