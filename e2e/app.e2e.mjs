@@ -15,7 +15,7 @@ describe('launch', () => {
   it('sends a first start to onboarding', async () => {
     const { page, context } = await newPage();
     await page.goto(APP_URL);
-    await page.getByText('Willkommen', { exact: false }).first().waitFor({ timeout: 30_000 });
+    await page.getByRole('button', { name: 'Weiter' }).waitFor({ timeout: 30_000 });
     assert.match(new URL(page.url()).pathname, /onboarding/);
     await context.close();
   });
