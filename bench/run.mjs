@@ -1,6 +1,7 @@
 #!/usr/bin/env node
 // Benchmarks, each a table of medians with the ratio to a baseline measured in the same run:
-//   1. the feed pipeline (Jest runs bench/pipeline.bench.ts) against a plain join and sort;
+//   1. the feed pipeline (Jest runs bench/pipeline.bench.ts) against a plain join and sort, and the article
+//      HTML steps (bench/articleHtml.bench.ts) against a bare parse of the same HTML;
 //   2. the web app's start in Chromium against the demo backend, to the first feed card, against an
 //      empty expo-router page built the same way;
 //   3. the size of the Android and web bundles of both brands, against the empty app's.
@@ -86,8 +87,15 @@ async function buildApp(brand, platform, overlay) {
 // 1. The feed pipeline.
 async function pipelineTable() {
   const out = path.join(work, 'pipeline.json');
-  await run('npx', ['jest', '--config', 'bench/jest.config.js', '--ci'], { env: { BENCH_OUT: out } });
+  await run('npx', ['jest', '--config', 'bench/jest.config.js', '--ci', 'bench/pipeline.bench.ts'], { env: { BENCH_OUT: out } });
   return JSON.parse(fs.readFileSync(out, 'utf8'));
+}
+
+// Article HTML: parse + rewrite + chunk of the article fixtures against a bare parse (bench/articleHtml.bench.ts).
+async function articleHtmlTable() {
+  const out = path.join(work, 'article-html.json');
+  await run('npx', ['jest', '--config', 'bench/jest.config.js', '--ci', 'bench/articleHtml.bench.ts'], { env: { BENCH_ARTICLE_OUT: out } });
+  return { ...JSON.parse(fs.readFileSync(out, 'utf8')), note: 'Goal: at most 2 times the bare parse.' };
 }
 
 // 2. The web start: from navigation to the first feed card (the app) or the only text (the empty page).
@@ -182,7 +190,7 @@ async function sizeTable() {
 fs.mkdirSync(work, { recursive: true });
 const cpu = (fs.readFileSync('/proc/cpuinfo', 'utf8').match(/model name\s*:\s*(.*)/) ?? [])[1] ?? os.cpus()[0]?.model;
 console.log(`Machine: ${os.cpus().length} CPUs (${cpu}), ${(os.totalmem() / 2 ** 30).toFixed(1)} GiB memory, Node ${process.version}`);
-for (const [name, table] of [['feed pipeline', pipelineTable], ['web start', webStartTable], ['bundle size', sizeTable]]) {
+for (const [name, table] of [['feed pipeline', pipelineTable], ['article HTML', articleHtmlTable], ['web start', webStartTable], ['bundle size', sizeTable]]) {
   try {
     printTable(await table());
   } catch (error) {

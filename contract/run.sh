@@ -94,6 +94,11 @@ wait_for "$MAIN_URL/wp-json/" "WordPress (main)"
 wait_for "$SISTER_URL/wp-json/" "WordPress (sister)"
 wait_for "http://127.0.0.1:$DEMO_PORT/wp-main/wp-json/" "the demo backend"
 
+if [ "${CONTRACT_ARTICLES:-}" = 1 ]; then # regenerate test/fixtures/articles from contract/articles (see there)
+  CONTRACT_SITE=main CONTRACT_SITE_URL="$MAIN_URL" php contract/wp/articles.php contract/articles >"$WORK/articles.json"
+  node contract/articles.mjs "$MAIN_URL" "$WORK/articles.json"
+  exit 0
+fi
 if [ "${CONTRACT_SERVE:-}" = 1 ]; then # keep the sites running for a look by hand (Ctrl-C ends)
   echo "main $MAIN_URL, sister $SISTER_URL, demo http://127.0.0.1:$DEMO_PORT"
   wait "$(cat "$WORK/pids/demo.pid")"

@@ -90,7 +90,11 @@ describe('collection', () => {
   it('shows the five tabs, with the contact dot of a first start', async () => {
     const { page, context } = await newPage({ stored: ONBOARDED });
     await page.goto(`${APP_URL}/home`);
-    for (const label of ['Startseite', 'Favoriten', 'Aktionen', 'Kontakt', 'Einstellungen']) {
+    // Wespari builds have no actions tab.
+    const labels = ['Startseite', 'Favoriten', 'Aktionen', 'Kontakt', 'Einstellungen'].filter(
+      (label) => process.env.APP_BRAND !== 'wespari' || label !== 'Aktionen',
+    );
+    for (const label of labels) {
       await page.getByRole('tab', { name: label }).first().waitFor({ timeout: 30_000 });
     }
     // A badge is a blank text on the corporate colour inside the tab.

@@ -45,6 +45,32 @@ describe('contact', () => {
     await context.close();
   });
 
+  it('clears the contact dot of the tab bar when the tab is opened', async () => {
+    const { page, context } = await newPage({ stored: ONBOARDED });
+    // A badge is a blank text on the corporate colour inside the tab.
+    const hasDot = () =>
+      page.getByRole('tab', { name: 'Kontakt' }).first().evaluate((tab) =>
+        [...tab.querySelectorAll('div')].some(
+          (el) => el.textContent === ' ' && getComputedStyle(el).opacity === '1' && getComputedStyle(el).backgroundColor !== 'rgba(0, 0, 0, 0)',
+        ),
+      );
+    await page.goto(`${APP_URL}/home`);
+    await page.getByRole('tab', { name: 'Kontakt' }).first().waitFor({ timeout: 30_000 });
+    assert.equal(await hasDot(), true);
+    await page.getByRole('tab', { name: 'Kontakt' }).first().click();
+    await page.getByText('Thema wählen:').waitFor({ timeout: 15_000 });
+    for (let i = 0; i < 20 && (await hasDot()); i += 1) await page.waitForTimeout(100);
+    assert.equal(await hasDot(), false);
+
+    // Opened directly, too.
+    await page.evaluate(() => window.localStorage.removeItem('badgeState'));
+    await page.goto(`${APP_URL}/contact`);
+    await page.getByText('Thema wählen:').waitFor({ timeout: 30_000 });
+    for (let i = 0; i < 20 && (await hasDot()); i += 1) await page.waitForTimeout(100);
+    assert.equal(await hasDot(), false);
+    await context.close();
+  });
+
   if (MAIL_BUILD) {
     it('prepares a mail instead of posting in a build with a contact address', async () => {
       const { page, context } = await newPage({ stored: ONBOARDED });

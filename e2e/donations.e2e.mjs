@@ -81,6 +81,13 @@ describe('donation widgets', () => {
       await page.getByRole('button', { name: 'Steady-Mitglied werden' }).waitFor();
       await screenshot(page, `support-${BRAND}-${colorScheme}`);
 
+      // Scrolling the amounts by about one item chooses the next one once the row comes to rest.
+      const row = await page.getByTestId('donation-amounts').boundingBox();
+      await page.mouse.move(row.x + row.width / 2, row.y + row.height / 2);
+      await page.mouse.wheel(90, 0);
+      const next = page.getByRole('button', { name: `${CHANNELS.pick} Euro` });
+      await page.waitForFunction((el) => el.getAttribute('aria-selected') === 'true', await next.elementHandle(), { timeout: 5_000 });
+
       await page.getByRole('button', { name: 'Dauerauftrag' }).click();
       await page.getByText('IBAN ist in die Zwischenablage kopiert, hier nochmal zur Sicherheit:').waitFor({ timeout: 10_000 });
       await page.getByText(/IBAN: DE/).waitFor();

@@ -141,7 +141,8 @@ export function buildSite(raw, { key, base, authorBase = 'author' }) {
       if (item.coauthors) {
         record.authors = writers.map((writer) => ({ display_name: writer.name, slug: writer.slug, user_nicename: writer.slug }));
       }
-      return { record, writers, featured, category: item.category, audio: item.audio === true, text: stripTags(`${item.title} ${item.excerpt} ${item.content}`).toLowerCase(), fields: { title: item.title.toLowerCase(), excerpt: item.excerpt.toLowerCase(), content: item.content.toLowerCase() } };
+      // The search looks at the raw HTML, attributes included, as WordPress does.
+      return { record, writers, featured, category: item.category, audio: item.audio === true, text: `${item.title} ${item.excerpt} ${item.content}`.toLowerCase(), fields: { title: item.title.toLowerCase(), excerpt: item.excerpt.toLowerCase(), content: item.content.toLowerCase() } };
     })
     .sort((a, b) => b.record.date_gmt.localeCompare(a.record.date_gmt));
 

@@ -2,6 +2,7 @@ import * as Haptics from 'expo-haptics';
 
 import { updateBadgeState } from '@/core/badges/badges';
 import { AppConfig } from '@/core/config';
+import { createSerialQueue } from '@/core/storage/serialQueue';
 import { toast } from '@/ui/toast/toastOutlet';
 
 import {
@@ -41,18 +42,8 @@ function isComplete(level: AchievementLevel): boolean {
 
 // Marks, level reads and resets run one after another: two marks that finish a level together
 // would otherwise both move the level up and both announce it.
-let queue: Promise<unknown> = Promise.resolve();
-
-function serialised<T>(step: () => Promise<T>, fallback: T): Promise<T> {
-  const next = queue.then(step).catch((error: unknown) => {
-    console.error('Error updating achievements:', error);
-    return fallback;
-  });
-  queue = next;
-  return next;
-}
-
-const FALLBACK_LEVEL: AchievementLevel = AchievementConfig[0];
+const queue = createSerialQueue();
+const FAILURE = 'Error updating achievements:';
 
 /**
  * The reader's achievements: three levels of three tasks. Any code reports a task through
@@ -61,13 +52,17 @@ const FALLBACK_LEVEL: AchievementLevel = AchievementConfig[0];
  */
 export class Achievements {
   /** The current level with its tasks' flags; moves up one level first when the current one is complete. */
-  static getCurrentAchievements(): Promise<AchievementLevel> {
-    return serialised(Achievements.currentLevelStep, FALLBACK_LEVEL);
+  static async getCurrentAchievements(): Promise<AchievementLevel> {
+    let level: AchievementLevel = AchievementConfig[0];
+    await queue.run(async () => {
+      level = await Achievements.currentLevelStep();
+    }, FAILURE);
+    return level;
   }
 
   /** Marks a task done: stored, announced by a toast and the actions tab's dot, when it is of the current level and open. */
   static setAchievementValue(task: AchievementTaskKey | string, value = true): Promise<void> {
-    return serialised(async () => {
+    return queue.run(async () => {
       if (AppConfig.enableActions !== true) return;
       const current = AchievementConfig[await AchievementStore.getLevel()];
       if (!Object.prototype.hasOwnProperty.call(current.tasks, task)) return;
@@ -77,15 +72,15 @@ export class Achievements {
       if (entry) showAchievementToast(entry.name, entry.verbose);
       updateBadgeState({ action: true });
       await Achievements.currentLevelStep();
-    }, undefined);
+    }, FAILURE);
   }
 
   /** Back to the first level with every task open. */
   static resetEverything(): Promise<void> {
-    return serialised(async () => {
+    return queue.run(async () => {
       await AchievementStore.setLevel(0);
       for (const key of ACHIEVEMENT_TASK_KEYS) await AchievementStore.setAchievementValue(key, false);
-    }, undefined);
+    }, FAILURE);
   }
 
   /** Announces reaching a level, 5 s from now (after the toast of the task that completed the level). */
@@ -103,11 +98,11 @@ export class Achievements {
 
   /** Completes the first level's tasks directly in the store (no toast, no dot). */
   static fullFillLevel0(): Promise<void> {
-    return serialised(async () => {
+    return queue.run(async () => {
       await AchievementStore.setLevel(0);
       for (const key of Object.keys(AchievementConfig[0].tasks)) await AchievementStore.setAchievementValue(key, true);
       await Haptics.notificationAsync(Haptics.NotificationFeedbackType.Success).catch(() => undefined);
-    }, undefined);
+    }, FAILURE);
   }
 
   private static async currentLevelStep(): Promise<AchievementLevel> {

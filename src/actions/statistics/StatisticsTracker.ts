@@ -1,4 +1,5 @@
 import { Achievements } from '@/actions/achievements/Achievements';
+import { createSerialQueue, type SerialQueue } from '@/core/storage/serialQueue';
 
 import { WEEK_IN_MS } from './constants';
 import { STATISTIC_KEYS, StatisticsStore, type Statistic, type StatisticKey } from './StatisticsStore';
@@ -24,7 +25,16 @@ export function countEvent(previous: Statistic, now: number): { statistic: Stati
 }
 
 // Events of one key are counted one after another, so two overlapping events both count.
-const queues = new Map<StatisticKey, Promise<void>>();
+const queues = new Map<StatisticKey, SerialQueue>();
+
+function queueOf(key: StatisticKey): SerialQueue {
+  let queue = queues.get(key);
+  if (!queue) {
+    queue = createSerialQueue();
+    queues.set(key, queue);
+  }
+  return queue;
+}
 
 /**
  * Counts one event of the key; runs `onStreak` with the counter when the event extended the streak.
@@ -39,11 +49,7 @@ function updateData(key: StatisticKey, onStreak?: OnStreak): Promise<void> {
     if (extended && onStreak) await onStreak(statistic);
     await StatisticsStore.setStatistics(key, statistic);
   };
-  const next = (queues.get(key) ?? Promise.resolve()).then(step).catch((error: unknown) => {
-    console.error('Error saving statistics:', error);
-  });
-  queues.set(key, next);
-  return next;
+  return queueOf(key).run(step, 'Error saving statistics:');
 }
 
 /** The reader's four usage counters, callable from anywhere; callers need not wait for the counts. */

@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { useNearViewport } from './useNearViewport';
 
 export interface RenderWhenNearViewportProps {
   style?: StyleProp<ViewStyle>;
@@ -7,14 +9,13 @@ export interface RenderWhenNearViewportProps {
   children?: ReactNode;
 }
 
-/**
- * Holds its content back until it comes near the visible part of the article. Until the article screen
- * publishes its scroll viewport, there is none to wait for, so the content mounts at once.
- */
+/** Mounts its children once they come within one window height of the visible area; the empty view keeps `style`. */
 export function RenderWhenNearViewport({ style, testID, children }: RenderWhenNearViewportProps) {
+  const { height } = useWindowDimensions();
+  const { near, ref, onLayout } = useNearViewport(height);
   return (
-    <View style={style} testID={testID}>
-      {children}
+    <View ref={ref} onLayout={onLayout} style={style} testID={testID}>
+      {near ? children : null}
     </View>
   );
 }

@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { usePalette } from '@/core/colorScheme';
 import { UiPressable } from '@/ui/controls/UiPressable';
@@ -8,6 +8,7 @@ import { UiText } from '@/ui/text/UiText';
 import { layers, spacing } from '@/ui/theme/tokens';
 
 import { FADE_LOCATIONS, fadeColors } from './donationConfig';
+import { useScrollRest } from './scrollRest';
 
 export const AMOUNT_ITEM_WIDTH = 80;
 export const AMOUNT_ROW_HEIGHT = 50;
@@ -42,10 +43,13 @@ export function AmountPicker({ amounts, chosen, onChoose, background }: AmountPi
     if (width > 0) jumpToChosen();
   }, [width]);
 
-  const onMomentumScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const amount = amounts[amountIndexAt(event.nativeEvent.contentOffset.x)];
-    if (amount !== undefined) onChoose(amount);
-  };
+  const restProps = useScrollRest((offsetX) => {
+    const index = amountIndexAt(offsetX);
+    if (amounts[index] === undefined) return;
+    onChoose(amounts[index]);
+    // Brings the item fully into the middle where the platform does not snap by itself (the web).
+    if (offsetX !== index * AMOUNT_ITEM_WIDTH) scrollRef.current?.scrollTo({ x: index * AMOUNT_ITEM_WIDTH, animated: true });
+  });
 
   const side = Math.max(0, (width - AMOUNT_ITEM_WIDTH) / 2);
   return (
@@ -62,7 +66,7 @@ export function AmountPicker({ amounts, chosen, onChoose, background }: AmountPi
         showsHorizontalScrollIndicator={false}
         snapToInterval={AMOUNT_ITEM_WIDTH}
         decelerationRate="fast"
-        onMomentumScrollEnd={onMomentumScrollEnd}
+        {...restProps}
         contentContainerStyle={{ paddingHorizontal: side }}
       >
         {amounts.map((amount, index) => {

@@ -1,10 +1,8 @@
 import { NativeTabs } from 'expo-router/unstable-native-tabs';
 import type { ImageSourcePropType } from 'react-native';
 
-import { useBadge } from '@/core/badges/badges';
-import { usePalette } from '@/core/colorScheme';
-
-import { tabSpecs, type TabSpec } from './tabs';
+import type { TabSpec } from './tabs';
+import { useTabs } from './useTabs';
 
 // Lucide glyphs rendered as template pictures: the native bar tints them itself.
 const tabIcons: Record<TabSpec['glyph'], ImageSourcePropType> = {
@@ -15,12 +13,9 @@ const tabIcons: Record<TabSpec['glyph'], ImageSourcePropType> = {
   settings: require('../../../assets/images/tabs/settings.png'),
 };
 
-const tabs = tabSpecs();
-
 /** The native bottom tab bar: icons only, badge dots, back through the visited tabs. */
 export function TabLayout() {
-  const palette = usePalette();
-  const { badgeState } = useBadge();
+  const { tabs, palette, badged } = useTabs();
   return (
     <NativeTabs
       backBehavior="history"
@@ -37,7 +32,7 @@ export function TabLayout() {
         <NativeTabs.Trigger key={tab.name} name={tab.name} hidden={!tab.shown}>
           <NativeTabs.Trigger.Label hidden>{tab.label}</NativeTabs.Trigger.Label>
           <NativeTabs.Trigger.Icon src={tabIcons[tab.glyph]} />
-          <NativeTabs.Trigger.Badge hidden={!(tab.badge && badgeState[tab.badge])} />
+          <NativeTabs.Trigger.Badge hidden={!badged(tab)} />
         </NativeTabs.Trigger>
       ))}
     </NativeTabs>

@@ -1,12 +1,11 @@
 import { Tabs } from 'expo-router';
 import type { ComponentType } from 'react';
 
-import { useBadge } from '@/core/badges/badges';
-import { usePalette } from '@/core/colorScheme';
 import type { GlyphProps } from '@/ui/icons/Glyph';
 import { HomeIcon, MailIcon, SettingsIcon, StarIcon, TrophyIcon } from '@/ui/icons/icons';
 
-import { tabSpecs, type TabSpec } from './tabs';
+import type { TabSpec } from './tabs';
+import { useTabs } from './useTabs';
 
 const tabIcons: Record<TabSpec['glyph'], ComponentType<GlyphProps>> = {
   house: HomeIcon,
@@ -16,12 +15,9 @@ const tabIcons: Record<TabSpec['glyph'], ComponentType<GlyphProps>> = {
   settings: SettingsIcon,
 };
 
-const tabs = tabSpecs();
-
 /** The browser's tab bar: the same tabs, drawn with the app's own icons. */
 export function TabLayout() {
-  const palette = usePalette();
-  const { badgeState } = useBadge();
+  const { tabs, palette, badged } = useTabs();
   return (
     <Tabs
       backBehavior="history"
@@ -45,7 +41,7 @@ export function TabLayout() {
               href: tab.shown ? undefined : null,
               tabBarAccessibilityLabel: tab.label,
               tabBarIcon: ({ color }) => <Icon color={color} />,
-              tabBarBadge: tab.badge && badgeState[tab.badge] ? ' ' : undefined,
+              tabBarBadge: badged(tab) ? ' ' : undefined,
             }}
           />
         );
