@@ -16,6 +16,7 @@ export const bskyScreen = { BskyScreen: marker('Bluesky-Beitrag') };
 export const personalTab = { PersonalTab: marker('Favoriten') };
 export const licensesScreen = { LicensesScreen: marker('Lizenzen') };
 export const settingsScreen = { SettingsScreen: marker('Einstellungen') };
+export const onboardingScreen = { Onboarding: marker('Willkommen') };
 
 /** The contact tab's stand-in shows the route parameters it was opened with, one "name: value" line each. */
 export const contactScreen = {

@@ -12,6 +12,7 @@ jest.mock('@/feed/personal/PersonalTab', () => require('@test/screenMarkers').pe
 jest.mock('@/settings/licenses/LicensesScreen', () => require('@test/screenMarkers').licensesScreen);
 jest.mock('@/settings/contact/ContactScreen', () => require('@test/screenMarkers').contactScreen);
 jest.mock('@/settings/screens/SettingsScreen', () => require('@test/screenMarkers').settingsScreen);
+jest.mock('@/settings/onboarding/Onboarding', () => require('@test/screenMarkers').onboardingScreen);
 const appDir = path.join(__dirname, '..', 'app');
 
 function open(url: string) {
