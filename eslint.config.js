@@ -49,6 +49,7 @@ const CROSSINGS = {
   ],
   article: [
     ...FEED_SERVICES,
+    '@/feed/cards/formatters', // the podcast screen shows the episode's meta line as its card does
     ACHIEVEMENTS,
     STATISTICS,
     '@/settings/donations/*', // the footer's support card

@@ -25,6 +25,7 @@ const transformable = [
   'domelementtype',
   'stringify-entities',
   'character-entities-[a-z0-9]+',
+  '@likashefqet',
 ];
 
 module.exports = {

@@ -15,6 +15,8 @@ export const instaScreen = { InstaScreen: marker('Instagram-Beitrag') };
 export const bskyScreen = { BskyScreen: marker('Bluesky-Beitrag') };
 export const personalTab = { PersonalTab: marker('Favoriten') };
 export const licensesScreen = { LicensesScreen: marker('Lizenzen') };
+export const podcastScreen = { PodcastScreen: marker('Podcast') };
+export const imageScreen = { ImageScreen: marker('Bild') };
 export const settingsScreen = { SettingsScreen: marker('Einstellungen') };
 export const onboardingScreen = { Onboarding: marker('Willkommen') };
 

@@ -71,7 +71,7 @@ describe('AudioPlayer', () => {
   it('plays, shows progress and time left, seeks by touch, and pauses', async () => {
     renderPlayers(<AudioPlayer {...EPISODE} durationSeconds={100} />);
     const player = await playLoaded(200);
-    expect(player.calls).toEqual(['replace', 'play']);
+    expect(player.calls).toEqual(['pause', 'replace', 'play']);
     await act(async () => player.emitStatus({ currentTime: 50 }));
     expect(screen.getByText('2:30', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.getByTestId('audio-progress-fill')).toHaveStyle({ width: '25%' });
@@ -119,7 +119,7 @@ describe('AudioPlayer', () => {
     await AppStateStorage.setAudioPosition(EPISODE.resumeKey, 120);
     renderPlayers(<AudioPlayer {...EPISODE} />);
     const player = await playLoaded(600);
-    expect(player.calls).toEqual(['replace', 'seek 120', 'play']);
+    expect(player.calls).toEqual(['pause', 'replace', 'seek 120', 'play']);
     await act(async () => player.emitStatus({ currentTime: 126 }));
     await act(flushPromises);
     expect(await AppStateStorage.getAudioPosition(EPISODE.resumeKey)).toBe(126);

@@ -18,7 +18,12 @@ function toEngineStatus(status: AudioStatus): EngineStatus {
 export function createAudioEngine(): AudioEngine {
   const player = createAudioPlayer(null, { updateInterval: STATUS_INTERVAL_MS });
   return {
-    replace: (url) => player.replace({ uri: url }),
+    // Paused first: the player would otherwise carry a playing state over to the new source, which
+    // must wait for its resume step.
+    replace: (url) => {
+      player.pause();
+      player.replace({ uri: url });
+    },
     play: () => player.play(),
     pause: () => player.pause(),
     seekTo: (seconds) => player.seekTo(seconds),

@@ -1,7 +1,50 @@
-import { PlaceholderScreen } from '@/ui/state/PlaceholderScreen';
-import { useTextParams } from '@/core/routeParams';
+import { Zoomable } from '@likashefqet/react-native-image-zoom';
+import { Image } from 'expo-image';
+import { View } from 'react-native';
 
+import { usePalette } from '@/core/colorScheme';
+import { useTextParams } from '@/core/routeParams';
+import { NavBar } from '@/feed/NavBar';
+import { ErrorIcon } from '@/ui/icons/icons';
+import { UiEmptyState } from '@/ui/state/UiEmptyState';
+import { globalStyles } from '@/ui/theme/globalStyles';
+
+/** Double tap zooms to this; pinching goes up to `MAX_SCALE`. */
+const DOUBLE_TAP_SCALE = 3;
+const MAX_SCALE = 5;
+
+/** One image full-screen ("/image?uri=..."), whole and zoomable, with the back bar below. */
 export function ImageScreen() {
-  const params = useTextParams('uri');
-  return <PlaceholderScreen title="Bild" params={params} />;
+  const { uri } = useTextParams('uri');
+  const palette = usePalette();
+  return (
+    <View style={[globalStyles.container, { backgroundColor: palette.background }]}>
+      {uri ? (
+        <View style={{ flex: 1, overflow: 'hidden' }}>
+          <Zoomable
+            minScale={1}
+            maxScale={MAX_SCALE}
+            doubleTapScale={DOUBLE_TAP_SCALE}
+            isDoubleTapEnabled
+            isPanEnabled
+            isPinchEnabled
+            style={{ flex: 1 }}
+          >
+            <Image
+              testID="zoomable-image"
+              source={{ uri }}
+              contentFit="contain"
+              accessibilityIgnoresInvertColors
+              style={{ flex: 1, width: '100%' }}
+            />
+          </Zoomable>
+        </View>
+      ) : (
+        <View style={globalStyles.centered}>
+          <UiEmptyState icon={<ErrorIcon />}>Bild konnte nicht geladen werden</UiEmptyState>
+        </View>
+      )}
+      <NavBar />
+    </View>
+  );
 }

@@ -1,7 +1,113 @@
-import { PlaceholderScreen } from '@/ui/state/PlaceholderScreen';
-import { useTextParams } from '@/core/routeParams';
+import { Image } from 'expo-image';
+import { useRouter } from 'expo-router';
+import { useCallback, useEffect, useState } from 'react';
+import { ScrollView, View } from 'react-native';
 
+import { AudioPlayer } from '@/article/audio/AudioPlayer';
+import { usePodcastEpisode } from '@/article/audio/usePodcastEpisode';
+import { Footer } from '@/article/footer/Footer';
+import { registerPostInteraction } from '@/core/analytics/registerEvent';
+import type { PodcastEpisode } from '@/core/api/proxyTypes';
+import { useCorporateColor, usePalette } from '@/core/colorScheme';
+import { useTextParams } from '@/core/routeParams';
+import { episodeMetaLine } from '@/feed/cards/formatters';
+import { NavBar } from '@/feed/NavBar';
+import { FAV_TYPE_PODCAST } from '@/feed/Post';
+import { onShare } from '@/feed/share/onShare';
+import { UiSpace } from '@/ui/containers/UiSpace';
+import { UiSpinner } from '@/ui/state/UiSpinner';
+import { Typography } from '@/ui/text/Typography';
+import { globalStyles } from '@/ui/theme/globalStyles';
+import { POST_PADDING_HORIZONTAL, radii, spacing } from '@/ui/theme/tokens';
+
+import { loadPodcastEpisode } from './loadPodcastEpisode';
+
+const COVER_INSET = POST_PADDING_HORIZONTAL + 16;
+
+/**
+ * The screen of one podcast episode ("/podcast/<id>"): cover, title, date and length, the app's
+ * player, the description and the footer. The episode comes from the podcast feed, fetched anew at
+ * each opening; an id not in the feed, or a failed load, goes back.
+ */
 export function PodcastScreen() {
-  const params = useTextParams('id');
-  return <PlaceholderScreen title="Podcast" params={params} />;
+  const { id } = useTextParams('id');
+  const router = useRouter();
+  const palette = usePalette();
+  const corporate = useCorporateColor();
+  const [loaded, setLoaded] = useState<{ id: string | undefined; episode: PodcastEpisode } | undefined>(undefined);
+  const episode = loaded && loaded.id === id ? loaded.episode : undefined;
+
+  useEffect(() => {
+    const goBack = () => {
+      if (router.canGoBack()) router.back();
+      else router.replace('/home');
+    };
+    const controller = new AbortController();
+    void loadPodcastEpisode(id, controller.signal).then((result) => {
+      if (result.kind === 'found') setLoaded({ id, episode: result.episode });
+      else if (result.kind !== 'cancelled') goBack();
+    });
+    return () => controller.abort();
+  }, [id, router]);
+
+  const pageUrl = episode ? episode.link || episode.audio_url : '';
+  usePodcastEpisode(episode?.audio_url, episode?.link);
+  useEffect(() => {
+    if (pageUrl !== '') void registerPostInteraction(pageUrl, 'podcast', 'open');
+  }, [pageUrl]);
+  const onPlay = useCallback(() => void registerPostInteraction(pageUrl, 'podcast', 'play'), [pageUrl]);
+
+  if (!episode) return <UiSpinner text="Lade Podcast Folge..." containerStyle={{ flex: 1 }} />;
+
+  const link = episode.link || undefined;
+  const metaLine = episodeMetaLine(episode.published_at, episode.duration);
+  const duration = typeof episode.duration === 'number' && episode.duration > 0 ? episode.duration : undefined;
+  const text = { paddingHorizontal: POST_PADDING_HORIZONTAL };
+  return (
+    <View style={[globalStyles.container, { backgroundColor: palette.background }]}>
+      <ScrollView contentContainerStyle={{ paddingTop: spacing.xxl }}>
+        {episode.image_url ? (
+          <View style={{ paddingHorizontal: COVER_INSET, marginBottom: spacing.lg }}>
+            <Image
+              testID="podcast-cover"
+              source={{ uri: episode.image_url }}
+              contentFit="cover"
+              style={{ width: '100%', aspectRatio: 1, borderRadius: radii.md, backgroundColor: corporate }}
+            />
+          </View>
+        ) : null}
+        <View style={[text, { gap: spacing.sm }]}>
+          <Typography type="title">{episode.title}</Typography>
+          {metaLine ? <Typography type="meta">{metaLine}</Typography> : null}
+        </View>
+        <UiSpace size={spacing.md} />
+        <AudioPlayer
+          audioUrl={episode.audio_url}
+          title={episode.title}
+          artworkUrl={episode.image_url || undefined}
+          resumeKey={episode.audio_url}
+          durationSeconds={duration}
+          onPlay={onPlay}
+          showFeedback
+          horizontalPadding={POST_PADDING_HORIZONTAL}
+        />
+        {episode.description ? (
+          <>
+            <UiSpace size={spacing.md} />
+            <Typography type="body" style={text}>
+              {episode.description}
+            </Typography>
+          </>
+        ) : null}
+        {link ? <Footer article_link={link} onShare={onShare} /> : <UiSpace size={spacing.xxl} />}
+      </ScrollView>
+      <NavBar
+        link={link}
+        shareable={link ? [{ url: link, title: 'Podcast Folge teilen' }] : []}
+        contentType={FAV_TYPE_PODCAST}
+        contentFavIdentifier={episode.id}
+        favPayload={episode}
+      />
+    </View>
+  );
 }

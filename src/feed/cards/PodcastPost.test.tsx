@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import * as analytics from '@/core/analytics/registerEvent';
 import { AppStateStorage } from '@/core/storage/AppStateStorage';
-import type { PodcastEpisode } from '@/core/api/proxyTypes';
 import { installFakeFetch } from '@test/fakeFetch';
+import { podcastEpisode } from '@test/fixtures/cards/podcast';
 import { captureConsole } from '@test/fixtures/feed/posts';
 import { renderInRouter } from '@test/fixtures/home/harness';
 import { installMemoryStore } from '@test/storage';
@@ -13,19 +13,7 @@ import { PodcastPost } from './PodcastPost';
 installMemoryStore();
 installFakeFetch();
 
-function episode(id: string, overrides: Partial<PodcastEpisode> = {}): PodcastEpisode {
-  return {
-    id,
-    title: `Folge ${id}`,
-    description: 'Worüber wir diesmal sprechen.',
-    published_at: '2024-05-03T08:00:00Z',
-    link: `https://www.tondrel.example/podcast/${id}/`,
-    audio_url: `https://cdn.tondrel.example/${id}.mp3`,
-    image_url: `https://cdn.tondrel.example/${id}.jpg`,
-    duration: 1800,
-    ...overrides,
-  };
-}
+const episode = podcastEpisode;
 
 let interactions: jest.SpyInstance;
 beforeEach(() => {
