@@ -20,6 +20,11 @@ describe('element rules during the parse', () => {
       '<iframe src="https://v.example/1"></iframe><p>Weiter</p>',
     ],
     [
+      'the same iframe as the last top-level node (text after it stays in the dropped wrappers)',
+      '<p>Vor</p><div><figure><iframe src="https://v.example/1"></iframe> danach</figure>mehr</div>',
+      '<p>Vor</p><iframe src="https://v.example/1"></iframe>',
+    ],
+    [
       'an iframe deep in wrappers between two paragraphs',
       '<p>A</p><div><div class="wp-block-embed__wrapper"><span><iframe src="https://v.example/2"></iframe></span>x</div></div><p>B</p>',
       '<p>A</p><iframe src="https://v.example/2"></iframe><p>B</p>',
