@@ -3,6 +3,7 @@ import { Image, ScrollView, View } from 'react-native';
 import { usePalette } from '@/core/colorScheme';
 import { NavBar } from '@/feed/NavBar';
 import { EmptyComponent } from '@/settings/donations/EmptyComponent';
+import { DECORATIVE_IMAGE } from '@/ui/images/decorative';
 import { ErrorIcon } from '@/ui/icons/icons';
 import { Typography } from '@/ui/text/Typography';
 import { globalStyles } from '@/ui/theme/globalStyles';
@@ -27,6 +28,7 @@ export function NotFoundScreen() {
             resizeMode="contain"
             style={{ width: '100%', height: 200 }}
             accessibilityIgnoresInvertColors
+            {...DECORATIVE_IMAGE}
           />
         </EmptyComponent>
       </ScrollView>

@@ -9,6 +9,7 @@ export { Glyph, type GlyphName, type GlyphProps } from './icons/Glyph';
 export { FilledGlyph } from './icons/FilledGlyph';
 export { Logo } from './brand/Logo';
 export { LogoBig } from './brand/LogoBig';
+export { DECORATIVE_IMAGE } from './images/decorative';
 export { FirstPlaceIcon, SecondPlaceIcon, ThirdPlaceIcon } from './brand/PlaceIcons';
 export { UiPressable, type UiPressableProps } from './controls/UiPressable';
 export { UiButton, type UiButtonProps } from './controls/UiButton';

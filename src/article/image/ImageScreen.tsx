@@ -13,9 +13,12 @@ import { globalStyles } from '@/ui/theme/globalStyles';
 const DOUBLE_TAP_SCALE = 3;
 const MAX_SCALE = 5;
 
-/** One image full-screen ("/image?uri=..."), whole and zoomable, with the back bar below. */
+/**
+ * One image full-screen ("/image?uri=...", with the picture's description as `alt` where the opener
+ * has one), whole and zoomable, with the back bar below.
+ */
 export function ImageScreen() {
-  const { uri } = useTextParams('uri');
+  const { uri, alt } = useTextParams('uri', 'alt');
   const palette = usePalette();
   return (
     <View style={[globalStyles.container, { backgroundColor: palette.background }]}>
@@ -32,6 +35,7 @@ export function ImageScreen() {
           >
             <Image
               testID="zoomable-image"
+              accessibilityLabel={alt || 'Bild'}
               source={{ uri }}
               contentFit="contain"
               accessibilityIgnoresInvertColors

@@ -70,6 +70,7 @@ export function PodcastScreen() {
           <View style={{ paddingHorizontal: COVER_INSET, marginBottom: spacing.lg }}>
             <Image
               testID="podcast-cover"
+              accessibilityLabel={episode.title}
               source={{ uri: episode.image_url }}
               contentFit="cover"
               style={{ width: '100%', aspectRatio: 1, borderRadius: radii.md, backgroundColor: corporate }}

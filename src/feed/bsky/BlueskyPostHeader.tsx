@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { View, type ViewStyle } from 'react-native';
 
 import type { BskyAuthor } from '@/core/api/proxyTypes';
+import { DECORATIVE_IMAGE } from '@/ui/images/decorative';
 import { Typography } from '@/ui/text/Typography';
 import { POST_PADDING_HORIZONTAL, spacing } from '@/ui/theme/tokens';
 
@@ -22,6 +23,7 @@ export function BlueskyPostHeader({ author }: { author: Partial<BskyAuthor> | un
         source={avatar ? { uri: avatar } : null}
         style={{ width: AVATAR_SIZE, height: AVATAR_SIZE, borderRadius: AVATAR_SIZE / 2 }}
         accessibilityIgnoresInvertColors
+        {...DECORATIVE_IMAGE}
       />
       <Typography type="heading">{name}</Typography>
     </View>

@@ -143,6 +143,7 @@ function ArticlePostCard({ article, inView, elevated = false }: ArticlePostProps
         <View style={{ width: '100%', height: imageHeight }}>
           <Image
             testID="article-image"
+            accessibilityLabel={title}
             source={imageUrl ? { uri: imageUrl } : null}
             placeholder={AppImages.loadingAnimation ?? undefined}
             contentFit="cover"

@@ -75,6 +75,7 @@ function PodcastPostCard({ id, title, description, published_at, link, audio_url
           <View>
             <Image
               testID="podcast-image"
+              accessibilityLabel={title}
               source={{ uri: image_url }}
               contentFit="cover"
               style={{ width: '100%', aspectRatio: 1 / DEFAULT_IMAGE_ASPECT_RATIO, backgroundColor: corporate }}

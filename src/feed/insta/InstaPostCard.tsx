@@ -47,6 +47,7 @@ function InstaPostCardView(props: CardProps<'InstaPostCard'>) {
         corporate={corporate}
         inView={inView}
         id={id}
+        caption={caption}
         onPress={open}
         onLongPress={sharePhoto}
         onFirstLoad={storeForDetail}

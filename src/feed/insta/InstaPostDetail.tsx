@@ -42,6 +42,7 @@ export function InstaPostDetail({ id, permalink, media_url, caption, children }:
         corporate={corporate}
         inView
         id={id}
+        caption={caption}
         onLongPress={sharePhoto}
         onPageChange={reportSwipe}
       />

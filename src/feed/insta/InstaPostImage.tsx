@@ -13,6 +13,7 @@ import Animated, {
 import { UiPressable } from '@/ui/controls/UiPressable';
 import { radii, spacing } from '@/ui/theme/tokens';
 
+import { photoLabel } from './instaPosts';
 import { ZoomableView } from './ZoomableView';
 
 export interface InstaPostImageProps {
@@ -23,6 +24,8 @@ export interface InstaPostImageProps {
   corporate: string;
   inView: boolean;
   id: string;
+  /** The post's caption, which names its photos for screen readers. */
+  caption?: unknown;
   onPress?: () => void;
   onLongPress?: (photo: string) => void;
   onFirstLoad?: () => void;
@@ -66,6 +69,7 @@ function InstaPostImageView({
   corporate,
   inView,
   id,
+  caption,
   onPress,
   onLongPress,
   onFirstLoad,
@@ -120,6 +124,7 @@ function InstaPostImageView({
           <UiPressable
             key={`${index}-${photo}`}
             accessibilityRole="button"
+            accessibilityLabel={photoLabel(index, photos.length, caption)}
             accessibilityHint="Gedrückt halten zum Teilen"
             onPress={onPress}
             onLongPress={() => onLongPress?.(photo)}
@@ -128,6 +133,7 @@ function InstaPostImageView({
             <ZoomableView>
               <Image
                 testID="insta-photo"
+                accessibilityLabel=""
                 source={pageLoads(index, page, inView) ? { uri: photo, headers: IMAGE_CACHE_HEADERS } : null}
                 contentFit="cover"
                 style={StyleSheet.absoluteFill}

@@ -8,6 +8,7 @@ import {
   fetchInstaPostFromAnyAccount,
   hasStaleMediaUrls,
   isPlainMediaId,
+  photoLabel,
   photosOf,
   postPageUrl,
 } from './instaPosts';
@@ -55,6 +56,17 @@ describe('captionPreview', () => {
     ['an emoji on the cut without its first half', `${'x'.repeat(69)}😀yz`, `${'x'.repeat(69)}…`],
   ])('shows %s', (_case, caption, shown) => {
     expect(captionPreview(caption)).toBe(shown);
+  });
+});
+
+describe('photoLabel', () => {
+  it.each([
+    ['a single photo by the caption', 0, 1, 'Faktencheck', 'Instagram-Foto: Faktencheck…'],
+    ['a photo of an album by its place', 1, 3, 'Faktencheck', 'Instagram-Foto 2 von 3: Faktencheck…'],
+    ['a photo without caption by its kind alone', 0, 1, undefined, 'Instagram-Foto'],
+    ['a photo with a blank caption by its kind alone', 0, 2, '  ', 'Instagram-Foto 1 von 2'],
+  ])('names %s', (_case, index, count, caption, label) => {
+    expect(photoLabel(index, count, caption)).toBe(label);
   });
 });
 

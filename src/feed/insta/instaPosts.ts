@@ -50,6 +50,16 @@ export function captionPreview(caption: unknown): string {
   return `${cut}…`;
 }
 
+/**
+ * What a screen reader says for one photo of a post: its place in the carousel when there are
+ * several, then the start of the caption.
+ */
+export function photoLabel(index: number, count: number, caption: unknown): string {
+  const photo = count > 1 ? `Instagram-Foto ${index + 1} von ${count}` : 'Instagram-Foto';
+  const text = typeof caption === 'string' ? caption.trim() : '';
+  return text === '' ? photo : `${photo}: ${captionPreview(text)}`;
+}
+
 /** A media address the API server hands out and can serve again: ".../proxy/media_url?post_id=…". */
 export function isRefreshableMediaUrl(url: unknown): boolean {
   if (typeof url !== 'string' || url === '') return false;

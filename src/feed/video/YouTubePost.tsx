@@ -79,6 +79,7 @@ export function YouTubePost({ id, snippet, player, statistics, inView }: CardPro
           >
             <Image
               source={picture ? { uri: picture } : null}
+              accessibilityLabel={title}
               contentFit="cover"
               style={[StyleSheet.absoluteFill, { backgroundColor: corporate }]}
             />

@@ -3,6 +3,7 @@ import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { usePalette } from '@/core/colorScheme';
+import { selectedState } from '@/ui/controls/selectedState';
 import { UiPressable } from '@/ui/controls/UiPressable';
 import { UiText } from '@/ui/text/UiText';
 import { layers, spacing } from '@/ui/theme/tokens';
@@ -77,7 +78,7 @@ export function AmountPicker({ amounts, chosen, onChoose, background }: AmountPi
               accessibilityRole="button"
               accessibilityLabel={`${amount} Euro`}
               accessibilityHint="Wählt diesen Spendenbetrag aus"
-              aria-selected={selected}
+              {...selectedState(selected)}
               onPress={() => {
                 onChoose(amount);
                 scrollRef.current?.scrollTo({ x: index * AMOUNT_ITEM_WIDTH, animated: true });

@@ -21,6 +21,7 @@ export function UiTabView({ children, width, animatedHeight, style }: UiTabViewP
   return (
     <Animated.View
       testID="tab-view"
+      accessibilityRole="tablist"
       style={[
         { flexDirection: 'row', width, borderRadius: radii.xl, overflow: 'hidden' },
         animatedHeight ? { height: animatedHeight } : null,

@@ -15,6 +15,7 @@ import Animated, { useAnimatedStyle, useSharedValue, withSpring } from 'react-na
 import { AppImages } from '@/core/brand';
 import { usePalette } from '@/core/colorScheme';
 
+import { DECORATIVE_IMAGE } from '../images/decorative';
 import { UiText } from '../text/UiText';
 import { fontSizes, spacing } from '../theme/tokens';
 import { pictureSize, springOfSpeed, successLayout } from './successLayout';
@@ -103,7 +104,7 @@ export function AnimatedSuccess({
       <Animated.View
         style={[{ position: 'absolute', left: layout.pictureLeft, top: layout.pictureTop, zIndex: 9999 }, pictureMotion]}
       >
-        <Image testID="success-picture" source={picture} style={[{ width: size.width, height: size.height }, ...pictureStyle]} />
+        <Image testID="success-picture" {...DECORATIVE_IMAGE} source={picture} style={[{ width: size.width, height: size.height }, ...pictureStyle]} />
       </Animated.View>
     </Modal>
   );

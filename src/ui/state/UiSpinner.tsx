@@ -4,6 +4,7 @@ import { ActivityIndicator, View, type ActivityIndicatorProps, type StyleProp, t
 import { AppImages } from '@/core/brand';
 import { useCorporateColor } from '@/core/colorScheme';
 
+import { DECORATIVE_IMAGE } from '../images/decorative';
 import { UiText } from '../text/UiText';
 import { globalStyles } from '../theme/globalStyles';
 import { spacing } from '../theme/tokens';
@@ -27,13 +28,16 @@ export function UiSpinner({ size = 'small', text, containerStyle, ...indicator }
   return (
     <View style={[globalStyles.centered, { width: '100%', gap: spacing.md }, containerStyle]}>
       {animation ? (
-        <Image
+        // The web build names an image's outer box only through its picture, so the progress role
+        // and its name sit on a box of their own.
+        <View
           testID="spinner-animation"
-          source={animation}
-          style={{ width: side, height: side }}
           accessibilityRole="progressbar"
           accessibilityLabel={text ?? 'Lädt'}
-        />
+          style={{ width: side, height: side }}
+        >
+          <Image source={animation} style={{ width: side, height: side }} {...DECORATIVE_IMAGE} />
+        </View>
       ) : (
         <ActivityIndicator testID="spinner-indicator" color={corporate} {...indicator} size={size} />
       )}

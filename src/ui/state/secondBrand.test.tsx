@@ -34,7 +34,7 @@ describe('a brand without its own animations', () => {
 
   it('the success overlay shows the shared success picture without a size of its own', () => {
     renderUi(<AnimatedSuccess animated subtitle="Deine Nachricht ist bei uns eingegangen!" />);
-    const picture = screen.getByTestId('success-picture');
+    const picture = screen.getByTestId('success-picture', { includeHiddenElements: true });
     expect(picture.props.source).toEqual(require('../../../assets/images/success.png'));
     expect(StyleSheet.flatten(picture.props.style).width).not.toBe(180);
     expect(screen.getByText('Deine Nachricht ist bei uns eingegangen!')).toBeTruthy();

@@ -74,7 +74,7 @@ describe('AnimatedSuccess', () => {
     renderUi(<AnimatedSuccess animated />);
     expect(screen.getByText('Danke')).toBeTruthy();
     expect(screen.getByText('Du hast einen wichtigen Beitrag geleistet!')).toBeTruthy();
-    expect(flat(screen.getByTestId('success-picture'))).toMatchObject({ width: 180, height: 286 });
+    expect(flat(screen.getByTestId('success-picture', { includeHiddenElements: true }))).toMatchObject({ width: 180, height: 286 });
   });
 
   it('places the disc, texts and picture by the window size', () => {

@@ -1,0 +1,56 @@
+// Accessibility check of what a page shows: runs axe-core in the page and fails on every serious or
+// critical violation, naming the rule, the elements and the screen. E2E_AXE_REPORT=1 prints every
+// violation (all impacts) instead of failing, for a survey of a screen.
+import { createRequire } from 'node:module';
+
+const AXE_SCRIPT = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
+const FAILING = new Set(['serious', 'critical']);
+/**
+ * Rules whose violations are still being mended across the app: reported on the console, not failed
+ * on. Empty this list as they are fixed.
+ */
+const PENDING_RULES = new Set(['color-contrast', 'label-content-name-mismatch']);
+
+/** The serious and critical violations of `page`, as axe-core reports them. */
+export async function axeViolations(page, { include } = {}) {
+  if (!(await page.evaluate(() => typeof window.axe === 'object'))) await page.addScriptTag({ path: AXE_SCRIPT });
+  const results = await page.evaluate(
+    (context) =>
+      window.axe.run(context ?? document, {
+        resultTypes: ['violations'],
+        // The web build renders into a page whose frame (the document's language, title and landmarks)
+        // belongs to the hosting template, not to a screen.
+        rules: { region: { enabled: false } },
+      }),
+    include ?? null,
+  );
+  return results.violations;
+}
+
+function describeViolation(violation) {
+  const nodes = violation.nodes
+    .slice(0, 8)
+    .map((node) => `    ${node.target.join(' ')}: ${node.html.slice(0, 160)}\n      ${node.failureSummary?.split('\n').slice(1).join('; ') ?? ''}`)
+    .join('\n');
+  const more = violation.nodes.length > 8 ? `\n    ... and ${violation.nodes.length - 8} more` : '';
+  return `  [${violation.impact}] ${violation.id}: ${violation.help} (${violation.nodes.length})\n${nodes}${more}`;
+}
+
+/**
+ * Fails with every serious or critical violation axe-core finds on `page`, each with its rule, its
+ * elements and `screenName`.
+ */
+export async function checkA11y(page, screenName) {
+  const violations = await axeViolations(page);
+  if (process.env.E2E_AXE_REPORT === '1') {
+    if (violations.length > 0) console.log(`axe on ${screenName}:\n${violations.map(describeViolation).join('\n')}`);
+    return;
+  }
+  const serious = violations.filter((violation) => FAILING.has(violation.impact));
+  const pending = serious.filter((violation) => PENDING_RULES.has(violation.id));
+  if (pending.length > 0) console.log(`axe on ${screenName}, still to mend:\n${pending.map(describeViolation).join('\n')}`);
+  const failing = serious.filter((violation) => !PENDING_RULES.has(violation.id));
+  if (failing.length > 0) {
+    throw new Error(`Accessibility violations on ${screenName}:\n${failing.map(describeViolation).join('\n')}`);
+  }
+}
