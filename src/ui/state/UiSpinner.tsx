@@ -25,6 +25,7 @@ export function UiSpinner({ size = 'small', text, containerStyle, ...indicator }
   const corporate = useCorporateColor();
   const side = spinnerSide(size);
   const animation = AppImages.loadingAnimation;
+  const label = text ?? 'Lädt';
   return (
     <View style={[globalStyles.centered, { width: '100%', gap: spacing.md }, containerStyle]}>
       {animation ? (
@@ -32,14 +33,21 @@ export function UiSpinner({ size = 'small', text, containerStyle, ...indicator }
         // and its name sit on a box of their own.
         <View
           testID="spinner-animation"
+          accessible
           accessibilityRole="progressbar"
-          accessibilityLabel={text ?? 'Lädt'}
+          accessibilityLabel={label}
           style={{ width: side, height: side }}
         >
           <Image source={animation} style={{ width: side, height: side }} {...DECORATIVE_IMAGE} />
         </View>
       ) : (
-        <ActivityIndicator testID="spinner-indicator" color={corporate} {...indicator} size={size} />
+        <ActivityIndicator
+          testID="spinner-indicator"
+          accessibilityLabel={label}
+          color={corporate}
+          {...indicator}
+          size={size}
+        />
       )}
       {text ? <UiText style={{ textAlign: 'center' }}>{text}</UiText> : null}
     </View>

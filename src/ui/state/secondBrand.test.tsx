@@ -23,7 +23,7 @@ describe('a brand without its own animations', () => {
   ] as const)('the spinner of size %p is the platform indicator %p in the corporate colour', (size, expected) => {
     renderUi(<UiSpinner size={size} />);
     const indicator = screen.getByTestId('spinner-indicator');
-    expect(indicator.props).toMatchObject({ size: expected, color: ThemeColors.light.primary });
+    expect(indicator.props).toMatchObject({ size: expected, color: ThemeColors.light.primary, accessibilityLabel: 'Lädt' });
     expect(screen.queryByTestId('spinner-animation')).toBeNull();
   });
 

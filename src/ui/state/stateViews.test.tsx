@@ -24,6 +24,14 @@ describe('UiSpinner', () => {
     expect(flat(screen.getByTestId('spinner-animation'))).toMatchObject({ width: side, height: side });
     expect(screen.getByText('Lade Artikel...')).toBeTruthy();
   });
+
+  it.each([
+    ['its text', 'Lade Artikel...', 'Lade Artikel...'],
+    ['"Lädt" without a text', undefined, 'Lädt'],
+  ])('is a progress bar named by %s', (_case, text, name) => {
+    renderUi(<UiSpinner text={text} />);
+    expect(screen.getByRole('progressbar', { name })).toBeOnTheScreen();
+  });
 });
 
 describe('UiEmptyState', () => {
