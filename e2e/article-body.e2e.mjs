@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, afterEach, describe, it } from 'node:test';
 
+import { LONG_ARTICLE } from '../demo/lib/longArticle.mjs';
+
 import { serveEmbedsLocally } from './embeds.mjs';
 import { APP_URL, closeBrowser, demoBackend, newPage, ONBOARDED, screenshot } from './helpers.mjs';
 
@@ -15,10 +17,10 @@ afterEach(() => demoBackend.reset());
  * Opens the article; resolves with false while the article route still shows the placeholder screen
  * (the native article screen, which mounts the body, is not there yet).
  */
-async function openArticle(page) {
-  await page.goto(`${APP_URL}/faktencheck/${SLUG}`);
+async function openArticle(page, path = `/faktencheck/${SLUG}`) {
+  await page.goto(`${APP_URL}${path}`);
   const body = page.getByTestId('article-body');
-  const placeholder = page.getByText(`slug: ${SLUG}`);
+  const placeholder = page.getByText(`slug: ${path.split('/').pop()}`);
   await body.or(placeholder).first().waitFor({ timeout: 30_000 });
   return (await body.count()) > 0;
 }
@@ -68,4 +70,29 @@ describe('article body', () => {
       await context.close();
     });
   }
+
+  it('fetches the pictures of a long article only as the reader comes near them', async (t) => {
+    const { page, context } = await newPage({ stored: ONBOARDED });
+    const pictures = new Set();
+    page.on('request', (request) => {
+      if (/\/images\/artikel-\d+\.png$/.test(request.url())) pictures.add(request.url());
+    });
+    if (!(await openArticle(page, `/${LONG_ARTICLE.category}/${LONG_ARTICLE.slug}`))) {
+      await context.close();
+      t.skip('the article route still shows its placeholder screen; the native article screen mounts the body');
+      return;
+    }
+    const body = visible(page.getByTestId('article-body'));
+    await body.getByText(LONG_ARTICLE.lastText).waitFor({ state: 'attached' });
+    const shown = () => page.locator('[data-testid="article-body"] [data-testid="body-image-picture"]').count();
+    const before = await shown();
+    assert.ok(before > 0 && before < LONG_ARTICLE.images, `${before} of ${LONG_ARTICLE.images} pictures mounted before scrolling`);
+    await body.getByText(LONG_ARTICLE.lastText).scrollIntoViewIfNeeded();
+    await page.waitForFunction(
+      (least) => document.querySelectorAll('[data-testid="article-body"] [data-testid="body-image-picture"]').length > least,
+      before,
+    );
+    assert.ok(pictures.size > 0);
+    await context.close();
+  });
 });
