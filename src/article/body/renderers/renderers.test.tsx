@@ -65,12 +65,20 @@ describe('ImageRenderer', () => {
   it('shows its own credit badge without a caption, asked of the article site for its media id', async () => {
     await renderBody(`<p>Davor</p><figure>${image(PICTURE, 12)}</figure>`);
     expect(badges()).toHaveLength(1);
-    expect(getMediaCredit).toHaveBeenCalledWith('12', 'https://www.tondrel.example/faktencheck/wasser/');
+    expect(getMediaCredit).toHaveBeenCalledWith('12', 'https://www.tondrel.example');
   });
 
   it('asks a sister site for the credit of an image in its article, by the first media id of the class', async () => {
     await renderBody('<img class="wp-image-7 wp-image-9" src="https://halvort.example/b.jpg">', 'https://halvort.example/a/b/');
-    expect(getMediaCredit.mock.calls).toEqual([['7', 'https://halvort.example/a/b/']]);
+    expect(getMediaCredit.mock.calls).toEqual([['7', 'https://halvort.example']]);
+  });
+
+  it.each([
+    ['the main site under another scheme and port', 'http://tondrel.example:8080/a/b/', 'https://www.tondrel.example'],
+    ['a site the app does not know', 'https://fremd.example/a/b/', 'https://fremd.example/a/b/'],
+  ])('asks the configured address for an article of %s', async (_, link, site) => {
+    await renderBody(image(), link);
+    expect(getMediaCredit.mock.calls).toEqual([['12', site]]);
   });
 
   it('shows no badge without a media id or when the lookup fails', async () => {
@@ -91,7 +99,7 @@ describe('credits of captioned images', () => {
     expect(badges()).toHaveLength(1);
     expect(screen.getByTestId('body-caption-block')).toHaveStyle({ paddingHorizontal: MIN_TOUCH_TARGET });
     expect(imageBlock().marginBottom).toBe(spacing.xs);
-    expect(getMediaCredit.mock.calls).toEqual([['12', 'https://www.tondrel.example/faktencheck/wasser/']]);
+    expect(getMediaCredit.mock.calls).toEqual([['12', 'https://www.tondrel.example']]);
   });
 
   it('gives an image whose figure was unwrapped its own badge, and its caption none', async () => {
