@@ -28,6 +28,12 @@ beforeEach(() => {
 
 afterEach(() => jest.restoreAllMocks());
 
+/** Waits for the card and the counters to have been read. */
+async function settled() {
+  await screen.findByText('Level 1: Fakten-Maus');
+  await screen.findAllByLabelText('Artikel gelesen: 0');
+}
+
 const statistic = (streak: number, count: number) => JSON.stringify({ streak, lastDate: 1, count });
 
 describe('ActionTab', () => {
@@ -110,6 +116,7 @@ describe('ActionTab', () => {
     expect(screen.getByText('Meine Streaks')).toBeOnTheScreen();
     expect(screen.getByText('Meine Stats')).toBeOnTheScreen();
     expect(screen.queryByLabelText(/: \d+$/)).toBeNull();
+    await settled();
   });
 
   it('starts with the first page dot full and the second faded', async () => {
@@ -121,6 +128,7 @@ describe('ActionTab', () => {
     const dot = (index: number) =>
       Math.round(Number(animatedStyleOf(screen.getByTestId(`page-dot-${index}`)).opacity) * 100) / 100;
     expect([dot(0), dot(1)]).toEqual([1, 0.3]);
+    await settled();
   });
 
   it('ranks the states with a podium of three and numbered places after it, and shows this week’s map', async () => {
