@@ -197,6 +197,18 @@ describe('share picture', () => {
     expect(copy).not.toHaveBeenCalled();
   });
 
+  it('hides without sharing when the reader goes back', async () => {
+    capture.mockResolvedValue('/tmp/c.jpg');
+    showHeader();
+    await openPicture();
+    fireEvent(screen.getByTestId('share-picture-modal'), 'requestClose');
+    await settle();
+    expect(screen.queryByTestId('share-picture')).toBeNull();
+    await settle(SHARE_PICTURE_TIMEOUT_MS);
+    expect(share).not.toHaveBeenCalled();
+    expect(capture).not.toHaveBeenCalled();
+  });
+
   it('shares the link as text at once for an article without a cover', async () => {
     showHeader({});
     await openPicture();

@@ -31,7 +31,7 @@ export function SharePictureView({ picture, viewRef, imageUrl, title, line, arti
   const height = width * PORTRAIT;
   if (!picture.visible) return null;
   return (
-    <Modal visible transparent={false} animationType="none" onRequestClose={() => undefined}>
+    <Modal visible transparent={false} animationType="none" onRequestClose={picture.cancel} testID="share-picture-modal">
       <View style={{ flex: 1, backgroundColor: dark.background }}>
         <View
           ref={viewRef}

@@ -21,6 +21,8 @@ export interface SharePicture {
   open: () => void;
   onImageLoad: () => void;
   onLogoLoad: () => void;
+  /** The reader went back: the picture hides and nothing is shared. */
+  cancel: () => void;
   /** A picture of the share picture could not be loaded: share the link as text. */
   onPictureError: () => void;
 }
@@ -130,6 +132,7 @@ export function useSharePicture(
     open,
     onImageLoad: useCallback(() => setImageLoaded(true), []),
     onLogoLoad: useCallback(() => setLogoLoaded(true), []),
+    cancel: hide,
     onPictureError: useCallback(() => {
       if (shown.current && !started.current) shareAsText();
     }, [shareAsText]),
