@@ -110,7 +110,7 @@ describe('ActionTab', () => {
     expect(screen.getByTestId('page-dots').children).toHaveLength(2);
   });
 
-  it('before the counters are read, shows both page heads and no tiles', () => {
+  it('before the counters are read, shows both page heads and no tiles', async () => {
     fake.on({ match: REGIONS, answer: { text: '' } });
     renderUi(<ActionTab />);
     expect(screen.getByText('Meine Streaks')).toBeOnTheScreen();
