@@ -110,7 +110,7 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['config/**/*.js', 'metro.config.js', 'scripts/**/*.js'],
+    files: ['config/**/*.js', 'metro.config.js', 'scripts/**/*.js', 'bench/**/*.cjs'],
     languageOptions: {
       globals: { __dirname: 'readonly', require: 'readonly', module: 'writable', exports: 'writable', process: 'readonly' },
     },
