@@ -15,8 +15,7 @@ describe('launch', () => {
   it('sends a first start to onboarding', async () => {
     const { page, context } = await newPage();
     await page.goto(APP_URL);
-    // The home feed under the onboarding may show the demo's "Willkommen in der Demo!" announcement.
-    await page.getByText('Willkommen', { exact: false }).locator('visible=true').first().waitFor({ timeout: 30_000 });
+    await page.getByRole('button', { name: 'Weiter' }).waitFor({ timeout: 30_000 });
     assert.match(new URL(page.url()).pathname, /onboarding/);
     await context.close();
   });

@@ -18,6 +18,7 @@ export const licensesScreen = { LicensesScreen: marker('Lizenzen') };
 export const podcastScreen = { PodcastScreen: marker('Podcast') };
 export const imageScreen = { ImageScreen: marker('Bild') };
 export const settingsScreen = { SettingsScreen: marker('Einstellungen') };
+export const onboardingScreen = { Onboarding: marker('Willkommen') };
 
 /** The contact tab's stand-in shows the route parameters it was opened with, one "name: value" line each. */
 export const contactScreen = {
@@ -27,6 +28,24 @@ export const contactScreen = {
     return (
       <>
         <Text accessibilityRole="header">Kontakt</Text>
+        {Object.entries(params)
+          .filter(([, value]) => value !== undefined)
+          .map(([key, value]) => (
+            <Text key={key}>{`${key}: ${value}`}</Text>
+          ))}
+      </>
+    );
+  },
+};
+
+/** The article loader's stand-in shows the route parameters it was opened with, like the contact tab's. */
+export const articleLoader = {
+  LoadArticle: function ArticleLoaderMarker() {
+    const { useTextParams } = require('@/core/routeParams');
+    const params: Record<string, string | undefined> = useTextParams('category', 'slug', 'originalUrl', '#');
+    return (
+      <>
+        <Text accessibilityRole="header">Lade Artikel...</Text>
         {Object.entries(params)
           .filter(([, value]) => value !== undefined)
           .map(([key, value]) => (

@@ -13,6 +13,8 @@ import { useSharedValue } from 'react-native-reanimated';
 import { Achievements } from '@/actions/achievements/Achievements';
 import { StatisticsTracker } from '@/actions/statistics/StatisticsTracker';
 import { Footer } from '@/article/footer/Footer';
+import { Header } from '@/article/header/Header';
+import { Recommended } from '@/article/header/Recommended';
 import { createScrollViewport } from '@/article/viewport/scrollViewport';
 import { ScrollViewportContext } from '@/article/viewport/ScrollViewportContext';
 import { registerEvent } from '@/core/analytics/registerEvent';
@@ -33,7 +35,7 @@ import { globalStyles } from '@/ui/theme/globalStyles';
 import { articleDateText, cleanArticleHtml } from './articleText';
 import type { HeadingRefs } from './headingRefs';
 import { createReadingState } from './readingState';
-import { Body, Header } from './standIns';
+import { Body } from './standIns';
 
 export interface ArticleScreenProps {
   article: Article;
@@ -184,6 +186,7 @@ export function ArticleScreen({ article, anchor }: ArticleScreenProps) {
                 onRendered={onRendered}
               />
             </ScrollViewportContext.Provider>
+            <Recommended article_link={link} />
             <Footer article_link={link} article_title={title} onShare={onShare} />
           </View>
         </ScrollView>
