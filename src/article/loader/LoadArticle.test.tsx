@@ -3,6 +3,7 @@ import { router } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
+import { AudioProvider } from '@/article/audio/AudioProvider';
 import { ContentStore } from '@/feed/ContentStore';
 import { installFakeFetch } from '@test/fakeFetch';
 import { installMemoryStore } from '@test/storage';
@@ -43,9 +44,23 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
+const ROUTES = {
+  _layout: () => {
+    const { Stack } = jest.requireActual('expo-router');
+    return (
+      <AudioProvider>
+        <Stack />
+      </AudioProvider>
+    );
+  },
+  index: () => <Text>Start</Text>,
+  '[category]/[slug]': LoadArticle,
+  '[category]/index': LoadArticle,
+};
+
 async function open(params: Record<string, string>) {
   renderRouter(
-    { index: () => <Text>Start</Text>, '[category]/[slug]': LoadArticle, '[category]/index': LoadArticle },
+    ROUTES,
     { initialUrl: '/' },
   );
   await screen.findByText('Start');
@@ -56,7 +71,7 @@ async function open(params: Record<string, string>) {
 /** Opens a path as a link names it, fragment included. */
 async function openPath(path: string) {
   renderRouter(
-    { index: () => <Text>Start</Text>, '[category]/[slug]': LoadArticle, '[category]/index': LoadArticle },
+    ROUTES,
     { initialUrl: '/' },
   );
   await screen.findByText('Start');
