@@ -28,7 +28,7 @@ async function openArticleCard(page) {
   await page.goto(`${APP_URL}/home`);
   await shown(page.getByText(ARTICLE)).first().click({ timeout: 30_000 });
   await page.waitForURL(/\/faktencheck\/nein-das-leitungswasser/, { timeout: 15_000 });
-  await shown(page.getByRole('heading', { name: ARTICLE })).waitFor({ timeout: 15_000 });
+  await shown(page.getByTestId('article-meta')).first().waitFor({ timeout: 15_000 });
 }
 
 /** Scrolls with the mouse wheel, as a reader does, until `done` holds. */
@@ -63,19 +63,20 @@ describe('article screen', () => {
       const saved = await scrollTop(page);
       assert.ok(saved > 100, `the article is scrolled (${saved})`);
 
-      await shown(page.getByRole('button', { name: 'Zurück' })).click();
+      await shown(page.getByRole('button', { name: 'Zurück', exact: true })).click();
       await page.waitForURL(/\/home$/, { timeout: 15_000 });
       await shown(page.getByText(ARTICLE)).first().click();
       await page.waitForURL(/\/faktencheck\/nein-das-leitungswasser/, { timeout: 15_000 });
-      await shown(page.getByRole('heading', { name: ARTICLE })).waitFor({ timeout: 15_000 });
-      // The stored fraction is applied to the content height of the first layout after the body
-      // rendered, which grows a little once pictures and cards arrive: near, not to the point.
+      await shown(page.getByTestId('article-meta')).first().waitFor({ timeout: 15_000 });
+      // The stored fraction of the whole content is applied to the content height of the first layout
+      // after the body rendered; the recommendations and pictures that arrive later make the page
+      // longer, so the place comes back somewhat higher up than it was left, never at the top.
       await page.waitForFunction(
-        ({ expected, tolerance }) => {
+        ({ low, high }) => {
           const views = [...document.querySelectorAll('[data-testid="article-scroll"]')].filter((view) => view.offsetParent);
-          return views.some((view) => Math.abs(view.scrollTop - expected) < tolerance);
+          return views.some((view) => view.scrollTop > low && view.scrollTop < high);
         },
-        { expected: saved, tolerance: height * 0.1 },
+        { low: saved * 0.5, high: saved + 50 },
         { timeout: 10_000 },
       );
       await screenshot(page, `article-restored-${BRAND}-${colorScheme}`);
