@@ -36,7 +36,8 @@ export function NavBar({ link, shareable, contentFavIdentifier, contentType, fav
   const router = useRouter();
   const palette = usePalette();
   const insets = useSafeAreaInsets();
-  const numberStyle = { color: palette.primary, fontSize: fontSizes.base };
+  // The counts are text of ordinary size: in the link colour, which keeps its contrast on the bar.
+  const numberStyle = { color: palette.linkText, fontSize: fontSizes.base };
   const column = { flex: 1, flexDirection: 'row', alignItems: 'center' } as const;
 
   const goBack = () => goBackOrHome(router);

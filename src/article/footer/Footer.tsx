@@ -27,7 +27,7 @@ export function Footer({ article_link, article_title, onShare }: FooterProps) {
       <View style={{ alignItems: 'center', paddingBottom: spacing.xxxl }}>
         <UiText
           size="lg"
-          style={{ color: palette.primary, textAlign: 'center', paddingVertical: spacing.xxxl }}
+          style={{ color: palette.linkText, textAlign: 'center', paddingVertical: spacing.xxxl }}
         >
           <Text>Überlass es nicht dem Algorithmus,</Text>
           {'\n'}

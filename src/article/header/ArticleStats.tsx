@@ -1,7 +1,7 @@
 import { useKeepAwake } from 'expo-keep-awake';
 import { View } from 'react-native';
 
-import { useCorporateColor } from '@/core/colorScheme';
+import { useCorporateColor, useLinkColor } from '@/core/colorScheme';
 import { AppConfig } from '@/core/config';
 import { ViewCounter } from '@/feed/cards/ViewCounter';
 import { ShareCounter } from '@/feed/counters/ShareCounter';
@@ -25,10 +25,12 @@ function readingMinutes(value: unknown): number | undefined {
 export function ArticleStats({ article_link, reading_time }: ArticleStatsProps) {
   useKeepAwake(undefined, { suppressDeactivateWarnings: true });
   const color = useCorporateColor();
+  const numberColor = useLinkColor();
   const minutes = readingMinutes(reading_time);
   const engagement = AppConfig.enableEngagement === true;
   if (!engagement && minutes === undefined) return null;
-  const textStyle = { color, fontSize: fontSizes.base };
+  // Icons in the brand colour; the numbers beside them in the link colour, readable at this size.
+  const textStyle = { color: numberColor, fontSize: fontSizes.base };
   return (
     <View testID="article-stats" style={{ flexDirection: 'row', alignItems: 'center', gap: spacing.xl, flexWrap: 'wrap' }}>
       {minutes !== undefined ? (

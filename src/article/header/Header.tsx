@@ -87,6 +87,7 @@ export function Header({ article, article_image, article_link, article_title, da
         >
           <Image
             testID="article-cover"
+            accessibilityLabel={article_title}
             source={imageUrl ? { uri: imageUrl } : null}
             placeholder={LOADING_LOGO}
             placeholderContentFit="contain"

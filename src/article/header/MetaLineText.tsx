@@ -24,7 +24,8 @@ export function MetaLineText({ line, articleLink, color, linkColor }: MetaLineTe
         <Text
           key={`${author.url}-${index}`}
           accessibilityRole="link"
-          style={{ color: linkColor }}
+          // Underlined: the meta line's own colour is too close to the link colour to tell them apart.
+          style={{ color: linkColor, textDecorationLine: 'underline' }}
           onPress={() => onLinkPress(author.url, router, articleLink)}
         >
           {author.text}

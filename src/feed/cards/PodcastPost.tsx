@@ -12,6 +12,7 @@ import { useCorporateColor, useLinkColor } from '@/core/colorScheme';
 import { AppStateStorage } from '@/core/storage/AppStateStorage';
 import { UiSpace } from '@/ui/containers/UiSpace';
 import { UiBadge } from '@/ui/controls/UiBadge';
+import { UiCoverPressable } from '@/ui/controls/UiCoverPressable';
 import { UiPressable } from '@/ui/controls/UiPressable';
 import { Glyph } from '@/ui/icons/Glyph';
 import { Typography } from '@/ui/text/Typography';
@@ -65,7 +66,7 @@ function PodcastPostCard({ id, title, description, published_at, link, audio_url
 
   return (
     <View>
-      <UiPressable
+      <UiCoverPressable
         accessibilityRole="button"
         accessibilityLabel={`Podcast Folge öffnen: ${title}`}
         accessibilityHint="Öffnet die Detailansicht dieser Folge"
@@ -102,7 +103,7 @@ function PodcastPostCard({ id, title, description, published_at, link, audio_url
             </UiText>
           </>
         ) : null}
-      </UiPressable>
+      </UiCoverPressable>
       <View style={{ minHeight: 68, justifyContent: 'center' }}>
         {current ? (
           <AudioPlayer

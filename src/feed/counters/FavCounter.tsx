@@ -5,7 +5,8 @@ import { useCorporateColor } from '@/core/colorScheme';
 import { useFavorite } from '@/feed/favorites/useFavorite';
 import type { FavType, Shareable } from '@/feed/Post';
 import { StarIcon } from '@/ui/icons/icons';
-import { UiPressable } from '@/ui/controls/UiPressable';
+import { UiCoverPressable } from '@/ui/controls/UiCoverPressable';
+import { selectedState } from '@/ui/controls/selectedState';
 import { UiText } from '@/ui/text/UiText';
 import { spacing } from '@/ui/theme/tokens';
 
@@ -29,10 +30,10 @@ function ActiveFavCounter({ contentFavIdentifier, contentType, favPayload, share
   const { isFav, toggleFavorite } = useFavorite(contentFavIdentifier, contentType, shareable?.[0]?.url, favPayload);
   const count = useEngagementCount(shareable, getFavs);
   return (
-    <UiPressable
+    <UiCoverPressable
       accessibilityRole="button"
       accessibilityLabel="Favorit"
-      accessibilityState={{ selected: isFav }}
+      {...selectedState(isFav)}
       onPress={() => void toggleFavorite()}
       hitSlop={HIT_SLOP}
       style={{ flexDirection: 'row', alignItems: 'center', gap: spacing.xs }}
@@ -41,7 +42,7 @@ function ActiveFavCounter({ contentFavIdentifier, contentType, favPayload, share
       <UiText style={style} testID="fav-count">
         {String(count + (isFav ? 1 : 0))}
       </UiText>
-    </UiPressable>
+    </UiCoverPressable>
   );
 }
 

@@ -3,7 +3,7 @@ import { View, type StyleProp, type TextStyle } from 'react-native';
 import { AppConfig } from '@/core/config';
 import type { Shareable } from '@/feed/Post';
 import { ShareIcon } from '@/ui/icons/icons';
-import { UiPressable } from '@/ui/controls/UiPressable';
+import { UiCoverPressable } from '@/ui/controls/UiCoverPressable';
 import { UiText } from '@/ui/text/UiText';
 import { spacing } from '@/ui/theme/tokens';
 
@@ -43,7 +43,7 @@ export function ShareCounter({ shareable, shares = 0, color, size = 20, hideCoun
   const rowStyle = { flexDirection: 'row', alignItems: 'center', gap: spacing.xs } as const;
   if (!onPress) return <View style={rowStyle}>{content}</View>;
   return (
-    <UiPressable
+    <UiCoverPressable
       accessibilityRole="button"
       accessibilityLabel="Teilen"
       accessibilityHint="Öffnet die Teilen-Optionen"
@@ -53,6 +53,6 @@ export function ShareCounter({ shareable, shares = 0, color, size = 20, hideCoun
       style={rowStyle}
     >
       {content}
-    </UiPressable>
+    </UiCoverPressable>
   );
 }

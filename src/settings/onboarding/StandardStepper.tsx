@@ -1,5 +1,6 @@
 import { View } from 'react-native';
 
+import { useLinkColor } from '@/core/colorScheme';
 import { UiPressable } from '@/ui/controls/UiPressable';
 import { UiText } from '@/ui/text/UiText';
 import { layers, radii, spacing } from '@/ui/theme/tokens';
@@ -19,6 +20,8 @@ const BUTTON_MIN_WIDTH = 90;
 /** The step bar over the pages: back, one dot per page, next or the finish button. */
 export function StandardStepper({ step, data, onFinish, previousStep, nextStep, accentColor, buttonTitle }: StandardStepperProps) {
   const last = step >= data.length - 1;
+  // "Weiter" is text of ordinary size, so it takes the link colour rather than the brand colour.
+  const linkColor = useLinkColor();
   const textButton = {
     minWidth: BUTTON_MIN_WIDTH,
     padding: spacing.md,
@@ -83,7 +86,7 @@ export function StandardStepper({ step, data, onFinish, previousStep, nextStep, 
         </UiPressable>
       ) : (
         <UiPressable accessibilityRole="button" onPress={nextStep} style={textButton}>
-          <UiText style={{ textAlign: 'center', color: accentColor }}>Weiter</UiText>
+          <UiText style={{ textAlign: 'center', color: linkColor }}>Weiter</UiText>
         </UiPressable>
       )}
     </View>
