@@ -3,6 +3,7 @@ import { Animated, Keyboard, StyleSheet, TextInput, View } from 'react-native';
 
 import { usePalette } from '@/core/colorScheme';
 import { UiPressable } from '@/ui/controls/UiPressable';
+import { useWebFocusRing } from '@/ui/controls/useWebFocusRing';
 import { SearchIcon } from '@/ui/icons/icons';
 import { UiHeaderGradient } from '@/ui/scroll/UiHeaderGradient';
 import { UiText } from '@/ui/text/UiText';
@@ -45,6 +46,7 @@ export function SearchHeader({
   scrollOffsetY,
 }: SearchHeaderProps) {
   const palette = usePalette();
+  const focusRing = useWebFocusRing(palette.text);
   const height = scrollOffsetY.interpolate({
     inputRange: [0, HEADER_HEIGHT],
     outputRange: [HEADER_HEIGHT, 0],
@@ -76,12 +78,14 @@ export function SearchHeader({
           ) : null}
         </UiHeaderGradient>
       </Animated.View>
-      <View style={[styles.field, { backgroundColor: palette.primary }]}>
+      <View style={[styles.field, { backgroundColor: palette.primary }, focusRing.containerStyle]}>
         <TextInput
           ref={searchRef}
           value={search}
           onChangeText={setSearch}
           onSubmitEditing={submit}
+          onFocus={focusRing.onFocus}
+          onBlur={focusRing.onBlur}
           placeholder="Suche ..."
           placeholderTextColor={palette.onPrimary}
           accessibilityLabel="Suchbegriff"
@@ -91,7 +95,7 @@ export function SearchHeader({
           inputMode="search"
           autoCorrect={false}
           numberOfLines={1}
-          style={[styles.input, { color: palette.onPrimary }]}
+          style={[styles.input, { color: palette.onPrimary }, focusRing.inputStyle]}
         />
         <UiPressable accessibilityRole="button" accessibilityLabel="Suchen" onPress={submit} style={styles.button}>
           <SearchIcon color={palette.onPrimary} />
