@@ -49,6 +49,7 @@ const CROSSINGS = {
   ],
   article: [
     ...FEED_SERVICES,
+    '@/feed/share/captures', // the header's share picture marks its capture as the app's own for onShare
     '@/feed/cards/formatters', // the podcast screen shows the episode's meta line as its card does
     ACHIEVEMENTS,
     STATISTICS,
@@ -109,7 +110,7 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['config/**/*.js', 'metro.config.js', 'scripts/**/*.js'],
+    files: ['config/**/*.js', 'metro.config.js', 'scripts/**/*.js', 'bench/**/*.cjs'],
     languageOptions: {
       globals: { __dirname: 'readonly', require: 'readonly', module: 'writable', exports: 'writable', process: 'readonly' },
     },

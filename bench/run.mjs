@@ -1,7 +1,8 @@
 #!/usr/bin/env node
 // Benchmarks, each a table of medians with the ratio to a baseline measured in the same run:
-//   1. the feed pipeline (Jest runs bench/pipeline.bench.ts) against a plain join and sort, and the article
-//      HTML steps (bench/articleHtml.bench.ts) against a bare parse of the same HTML;
+//   1. the feed pipeline in plain Node (bench/pipeline.cjs runs bench/pipeline.ts, compiled as the web bundle
+//      compiles it) against map + join + sort of the same records and against join + sort of items mapped
+//      beforehand, and the article HTML steps (bench/articleHtml.bench.ts) against a bare parse of the same HTML;
 //   2. the web app's start in Chromium against the demo backend, to the first feed card, against an
 //      empty expo-router page built the same way;
 //   3. the size of the Android and web bundles of both brands, against the empty app's.
@@ -84,10 +85,10 @@ async function buildApp(brand, platform, overlay) {
   return out;
 }
 
-// 1. The feed pipeline.
+// 1. The feed pipeline, in plain Node: a test sandbox would slow its global look-ups and not the baselines'.
 async function pipelineTable() {
   const out = path.join(work, 'pipeline.json');
-  await run('npx', ['jest', '--config', 'bench/jest.config.js', '--ci', 'bench/pipeline.bench.ts'], { env: { BENCH_OUT: out } });
+  await run(process.execPath, [path.join(root, 'bench', 'pipeline.cjs')], { env: { BENCH_OUT: out } });
   return JSON.parse(fs.readFileSync(out, 'utf8'));
 }
 

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, afterEach, describe, it } from 'node:test';
 
-import { APP_URL, closeBrowser, demoBackend, newPage, ONBOARDED, screenshot } from './helpers.mjs';
+import { APP_URL, closeBrowser, demoBackend, FAULT_LOGS, newPage, ONBOARDED, screenshot } from './helpers.mjs';
 
 const NEWEST_ARTICLE = 'Nein, das Leitungswasser in Brunnfeld ist nicht gefärbt worden';
 const END_OF_FEED = 'Du bist am Ende deines Feeds angekommen.';
@@ -15,7 +15,7 @@ describe('launch', () => {
   it('sends a first start to onboarding', async () => {
     const { page, context } = await newPage();
     await page.goto(APP_URL);
-    await page.getByText('Willkommen', { exact: false }).first().waitFor({ timeout: 30_000 });
+    await page.getByRole('button', { name: 'Weiter' }).waitFor({ timeout: 30_000 });
     assert.match(new URL(page.url()).pathname, /onboarding/);
     await context.close();
   });
@@ -30,7 +30,8 @@ describe('launch', () => {
 
 describe('home feed', () => {
   it('shows the sources merged, newest first, and pages to the end', async () => {
-    const { page, context } = await newPage({ stored: ONBOARDED });
+    // WordPress answers a page beyond the last one with 400, which the browser logs.
+    const { page, context } = await newPage({ stored: ONBOARDED, allowedErrors: [/status of 400/] });
     await page.goto(`${APP_URL}/home`);
     await page.getByText(NEWEST_ARTICLE).first().waitFor({ timeout: 30_000 });
     await screenshot(page, 'home-feed');
@@ -47,7 +48,10 @@ describe('home feed', () => {
 
   it('keeps the other sources when one fails, with the retry footer', async () => {
     await demoBackend.setFaults({ 'wp-sister': 'fail' });
-    const { page, context } = await newPage({ stored: ONBOARDED });
+    const { page, context } = await newPage({
+      stored: ONBOARDED,
+      allowedErrors: FAULT_LOGS,
+    });
     await page.goto(`${APP_URL}/home`);
     await page.getByText(NEWEST_ARTICLE).first().waitFor({ timeout: 30_000 });
     await page.getByText(RETRY).waitFor({ timeout: 30_000 });
@@ -56,7 +60,7 @@ describe('home feed', () => {
 
   it('keeps the other sources when one answers only after the time-out', async () => {
     await demoBackend.setFaults({ 'wp-sister': { mode: 'slow', delayMs: 65_000 } });
-    const { page, context } = await newPage({ stored: ONBOARDED });
+    const { page, context } = await newPage({ stored: ONBOARDED, allowedErrors: FAULT_LOGS });
     await page.goto(`${APP_URL}/home`);
     await page.getByText(RETRY).waitFor({ timeout: 90_000 });
     await page.getByText(NEWEST_ARTICLE).first().waitFor({ timeout: 5_000 });

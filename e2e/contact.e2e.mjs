@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { after, afterEach, describe, it } from 'node:test';
 
-import { APP_URL, closeBrowser, demoBackend, newPage, ONBOARDED, screenshot } from './helpers.mjs';
+import { APP_URL, closeBrowser, demoBackend, FAULT_LOGS, newPage, ONBOARDED, screenshot } from './helpers.mjs';
 
 after(closeBrowser);
 afterEach(() => demoBackend.reset());
@@ -120,7 +120,7 @@ describe('contact', () => {
 
   it('tells the reader to wait when the server answers 429, keeping the text', async () => {
     await demoBackend.setFaults({ contact: { mode: 'fail', status: 429 } });
-    const { page, context } = await newPage({ stored: ONBOARDED });
+    const { page, context } = await newPage({ stored: ONBOARDED, allowedErrors: FAULT_LOGS });
     await page.goto(`${APP_URL}/contact`);
     await page.getByLabel('Betreff').fill('Frage zur App', { timeout: 30_000 });
     await page.getByLabel('Dein Feedback').fill('Wie stelle ich das dunkle Design ein?');

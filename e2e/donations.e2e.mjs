@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, afterEach, describe, it } from 'node:test';
 
-import { APP_URL, closeBrowser, demoBackend, newPage, ONBOARDED, screenshot } from './helpers.mjs';
+import { APP_URL, closeBrowser, demoBackend, FAULT_LOGS, newPage, ONBOARDED, screenshot } from './helpers.mjs';
 
 const APPEAL = 'Unterstütze uns im unermüdlichen Kampf gegen Fake News und verzerrte Narrative';
 const BRAND = process.env.APP_BRAND ?? 'tondrel';
@@ -48,7 +48,7 @@ describe('donation widgets', () => {
   for (const colorScheme of ['light', 'dark']) {
     it(`the empty feed shows the appeal with the configured channels (${colorScheme})`, async () => {
       await demoBackend.setFaults(Object.fromEntries(FEED_SOURCES.map((source) => [source, 'fail'])));
-      const { page, context } = await newPage({ stored: ONBOARDED, colorScheme });
+      const { page, context } = await newPage({ stored: ONBOARDED, colorScheme, allowedErrors: FAULT_LOGS });
       const opened = await catchDonationPages(context);
       await page.goto(`${APP_URL}/home`);
       await page.getByText(APPEAL).waitFor({ timeout: 60_000 });

@@ -23,9 +23,11 @@ export async function closeBrowser() {
 
 /**
  * A page in a new, empty profile; `stored` lays out the app's key-value store before it starts,
- * `colorScheme` ("light" or "dark") is the system appearance the page sees.
+ * `colorScheme` ("light" or "dark") is the system appearance the page sees. Any console error or
+ * uncaught error of the page makes `context.close()` fail, except those matching `allowedErrors`
+ * (patterns for the errors a test provokes, such as a source the demo backend fails on purpose).
  */
-export async function newPage({ stored = {}, colorScheme = 'light' } = {}) {
+export async function newPage({ stored = {}, colorScheme = 'light', allowedErrors = [] } = {}) {
   const context = await (await openBrowser()).newContext({ viewport: { width: 412, height: 915 }, colorScheme });
   await context.addInitScript((entries) => {
     if (window.sessionStorage.getItem('__e2e_seeded')) return;
@@ -33,10 +35,36 @@ export async function newPage({ stored = {}, colorScheme = 'light' } = {}) {
     window.sessionStorage.setItem('__e2e_seeded', '1');
   }, stored);
   const page = await context.newPage();
-  return { page, context };
+  const errors = [];
+  const allowed = [...allowedErrors, DEV_RELOAD_SOCKET];
+  page.on('console', (message) => {
+    if (message.type() === 'error' && !allowed.some((pattern) => pattern.test(message.text()))) errors.push(message.text());
+  });
+  page.on('pageerror', (error) => errors.push(`uncaught ${error.name}: ${error.message}`));
+  const close = context.close.bind(context);
+  context.close = async (...args) => {
+    await close(...args);
+    if (errors.length > 0) throw new Error(`The page logged ${errors.length} error(s):\n${errors.join('\n')}`);
+  };
+  return { page, context, errors };
 }
 
 export const ONBOARDED = { onboarded: 'true' };
+
+/**
+ * What the app and the browser log when the demo backend fails a source on purpose: pass as
+ * `allowedErrors` in a test that switches on such a fault.
+ */
+export const FAULT_LOGS = Object.freeze([
+  /^Failed to load resource: the server responded with a status of \d+/,
+  /^Request failed: /,
+  /^Request URL: /,
+  /^Fetch error in /,
+  /^Error in feed fetcher /,
+]);
+
+// The development bundle (E2E_DEV=1) looks for the dev server's reload socket, which a static server lacks.
+const DEV_RELOAD_SOCKET = /^WebSocket connection to '[^']*\/(hot|message)' failed/;
 
 async function demo(pathname, method = 'GET', body) {
   const response = await fetch(`${DEMO_URL}${pathname}`, {

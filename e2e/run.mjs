@@ -1,6 +1,8 @@
 #!/usr/bin/env node
 // Browser tests: builds the web app against the demo backend, serves it, and runs e2e/*.e2e.mjs.
-// E2E_SKIP_BUILD=1 reuses dist/e2e-web (and dist/e2e-web-foss). Screenshots go to e2e/screenshots/.
+// E2E_SKIP_BUILD=1 reuses dist/e2e-web (and dist/e2e-web-foss); E2E_DEV=1 builds the development
+// bundle, whose React checks (such as a button nested in a button) log console errors that fail the
+// tests. Screenshots go to e2e/screenshots/.
 // E2E_DEMO_PORT runs the demo backend on another port than 8787 (for runs side by side);
 // E2E_ONLY=article,search runs only the test files whose names contain one of those words.
 import { spawn } from 'node:child_process';
@@ -33,7 +35,8 @@ const needsFoss = tests.some((file) => readFileSync(path.join(root, file), 'utf8
 const fossOutDir = `${outDir}-foss`;
 
 async function exportWeb(dir, appConfig) {
-  await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dir], {
+  const dev = process.env.E2E_DEV === '1' ? ['--dev'] : [];
+  await run('npx', ['expo', 'export', '--platform', 'web', ...dev, '--output-dir', dir], {
     APP_BRAND: process.env.APP_BRAND ?? 'tondrel',
     APP_CONFIG: appConfig,
     EXPO_OFFLINE: '1',

@@ -8,7 +8,15 @@ export interface RecordedRequest {
 }
 
 export type FakeAnswer =
-  | { status?: number; json?: unknown; text?: string; headers?: Record<string, string>; delayMs?: number }
+  | {
+      status?: number;
+      json?: unknown;
+      text?: string;
+      headers?: Record<string, string>;
+      delayMs?: number;
+      /** Answers only once this promise has settled: orders a reply after other steps of a test. */
+      until?: Promise<unknown>;
+    }
   | { error: Error }
   | { hang: true };
 
@@ -115,6 +123,16 @@ export function createFakeFetch(routes: FakeRoute[] = []): FakeFetch {
           signal?.addEventListener('abort', () => reject(abortError()));
         });
       }
+      if (answer.until) {
+        const gate = answer.until;
+        await new Promise<void>((resolve, reject) => {
+          void gate.then(
+            () => resolve(),
+            () => resolve(),
+          );
+          signal?.addEventListener('abort', () => reject(abortError()));
+        });
+      }
       if (answer.delayMs) {
         await new Promise<void>((resolve, reject) => {
           const timer = setTimeout(resolve, answer.delayMs);
@@ -128,6 +146,15 @@ export function createFakeFetch(routes: FakeRoute[] = []): FakeFetch {
     }),
   };
   return fake;
+}
+
+/** A promise and the function that settles it, to hold a fake answer (`until`) until a test step. */
+export function deferred(): { promise: Promise<void>; release: () => void } {
+  let release: () => void = () => {};
+  const promise = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  return { promise, release };
 }
 
 /** Installs a fake fetch as the global one for the current test file. */

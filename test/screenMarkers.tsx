@@ -18,6 +18,7 @@ export const licensesScreen = { LicensesScreen: marker('Lizenzen') };
 export const podcastScreen = { PodcastScreen: marker('Podcast') };
 export const imageScreen = { ImageScreen: marker('Bild') };
 export const settingsScreen = { SettingsScreen: marker('Einstellungen') };
+export const onboardingScreen = { Onboarding: marker('Willkommen') };
 
 /** The contact tab's stand-in shows the route parameters it was opened with, one "name: value" line each. */
 export const contactScreen = {

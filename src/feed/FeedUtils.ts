@@ -191,17 +191,25 @@ function applyCutoff(lists: readonly Post[][]): { staying: Post[]; heldBack: Pos
   let anyList = false;
   for (const list of lists) {
     if (list.length === 0) continue;
-    const sorted = [...list].sort(sortByDatetime);
-    newestOfSource.add(sorted[0]);
-    const oldest = sorted[sorted.length - 1].datetime;
+    // One pass: the first of the newest items (as a stable sort would put first) and the oldest time.
+    let newest = list[0];
+    let oldest = newest.datetime;
+    for (let index = 1; index < list.length; index += 1) {
+      const post = list[index];
+      if (post.datetime > newest.datetime) newest = post;
+      if (post.datetime < oldest) oldest = post.datetime;
+    }
+    newestOfSource.add(newest);
     if (!anyList || oldest > cutoff) cutoff = oldest;
     anyList = true;
   }
   const staying: Post[] = [];
   const heldBack: Post[] = [];
-  for (const post of lists.flat()) {
-    if (newestOfSource.has(post) || post.datetime >= cutoff) staying.push(post);
-    else heldBack.push(post);
+  for (const list of lists) {
+    for (const post of list) {
+      if (post.datetime >= cutoff || newestOfSource.has(post)) staying.push(post);
+      else heldBack.push(post);
+    }
   }
   return { staying, heldBack };
 }
@@ -240,7 +248,7 @@ export async function fetchAndProcessPosts(
       fresh = staying;
     }
 
-    const merged = removeDuplicates([...fresh, ...carried]);
+    const merged = removeDuplicates(carried.length === 0 ? fresh : [...fresh, ...carried]);
     return merged.sort(options.prioSort ? sortByPriority : sortByDatetime);
   } catch (error) {
     if (isAbortError(error) && loadAborted()) return carried;

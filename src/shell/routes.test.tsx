@@ -14,6 +14,7 @@ jest.mock('@/settings/contact/ContactScreen', () => require('@test/screenMarkers
 jest.mock('@/article/podcast/PodcastScreen', () => require('@test/screenMarkers').podcastScreen);
 jest.mock('@/article/image/ImageScreen', () => require('@test/screenMarkers').imageScreen);
 jest.mock('@/settings/screens/SettingsScreen', () => require('@test/screenMarkers').settingsScreen);
+jest.mock('@/settings/onboarding/Onboarding', () => require('@test/screenMarkers').onboardingScreen);
 const appDir = path.join(__dirname, '..', 'app');
 
 function open(url: string) {

@@ -1,4 +1,4 @@
-import { decodeHTML } from 'entities';
+import { decodeHTML } from 'entities/decode';
 
 import { WordPressAPI } from '@/core/api/WordPressAPI';
 import { get } from '@/core/http/requests';

@@ -1,4 +1,4 @@
-import { decodeHTML } from 'entities';
+import { decodeHTML } from 'entities/decode';
 
 import { AppConfig } from '../config';
 import { FetchError, createClient, getCacheBusterHeaders, type HttpClient } from '../http/client';
@@ -202,8 +202,11 @@ export class WordPressAPI {
     };
   }
 
-  /** The article of a post: title decoded, description from the SEO data, authors completed. */
-  static convertLoadProps(post: WordPressPost): Article {
+  /**
+   * The article of a post: title decoded, description from the SEO data, authors completed, and the name
+   * of the source when one is given (set in the one copy, so that the feed makes no second one).
+   */
+  static convertLoadProps(post: WordPressPost, sourceName?: string): Article {
     const rendered = post.title?.rendered;
     const embedded = post._embedded?.author ?? [];
     let authors: ArticleAuthor[];
@@ -216,11 +219,11 @@ export class WordPressAPI {
     } else {
       authors = embedded.map((author) => ({ display_name: author.name, slug: author.slug, link: author.link }));
     }
-    return {
-      ...post,
-      title: typeof rendered === 'string' ? decodeHTML(rendered) : '',
-      description: post.yoast_head_json?.description ?? '',
-      authors,
-    };
+    // A title without "&" holds no entity: it skips the decoder.
+    const title = typeof rendered !== 'string' ? '' : rendered.includes('&') ? decodeHTML(rendered) : rendered;
+    const description = post.yoast_head_json?.description ?? '';
+    return sourceName === undefined
+      ? { ...post, title, description, authors }
+      : { ...post, title, description, authors, sourceName };
   }
 }

@@ -1,7 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { installFakeFetch } from '@test/fakeFetch';
+import { deferred, installFakeFetch } from '@test/fakeFetch';
 import { URL, documentOf, entry } from '@test/fixtures/announcements/documents';
 import { installMemoryStore } from '@test/storage';
 
@@ -87,9 +87,11 @@ describe('loading', () => {
 
   it('a fetched list replaces the cache that was read before it', async () => {
     cache(entry('cached'));
-    fake.on({ match: URL, answer: { json: documentOf(entry('fresh')), delayMs: 50 } });
+    const reply = deferred();
+    fake.on({ match: URL, answer: { json: documentOf(entry('fresh')), until: reply.promise } });
     const { result } = renderAnnouncements();
     await waitFor(() => expect(result.current.activeAnnouncement?.id).toBe('cached'));
+    reply.release();
     await waitFor(() => expect(result.current.activeAnnouncement?.id).toBe('fresh'));
   });
 
@@ -126,15 +128,15 @@ describe('loading', () => {
   });
 
   it('a newer load aborts the running one, whose late answer changes nothing', async () => {
-    fake.on({ match: URL, times: 1, answer: { json: documentOf(entry('old')), delayMs: 60 } });
+    const lateReply = deferred();
+    fake.on({ match: URL, times: 1, answer: { json: documentOf(entry('old')), until: lateReply.promise } });
     announce(entry('new'));
     const { result } = renderAnnouncements();
     await waitFor(() => expect(fake.requests).toHaveLength(1));
     act(() => result.current.refresh());
     await waitFor(() => expect(result.current.activeAnnouncement?.id).toBe('new'));
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 100));
-    });
+    lateReply.release();
+    await settle();
     expect(result.current.activeAnnouncement?.id).toBe('new');
     expect(fake.requests[0].signal?.aborted).toBe(true);
     expect(warn).not.toHaveBeenCalledWith('Could not load announcements:', expect.anything());

@@ -18,6 +18,11 @@ export interface UseAnnouncementsResult {
   activeAnnouncement: Announcement | undefined;
   dismissAnnouncement: (id: string) => void;
   refresh: () => void;
+  /**
+   * The first load since enabling has ended (with a list, without one, or failed) and the stored
+   * state is read: until then the caller may keep the way open for a first card.
+   */
+  settled: boolean;
 }
 
 function withIds(held: readonly string[], added: readonly string[]): string[] {
@@ -47,6 +52,7 @@ export function useAnnouncements(enabled: boolean, { canInsert = true }: UseAnno
   const [ready, setReady] = useState(false);
   const [, setDisplayRound] = useState(0);
   const [showedCard, setShowedCard] = useState(false);
+  const [firstLoadEnded, setFirstLoadEnded] = useState(false);
   const fetched = useRef(false);
   const running = useRef<AbortController | null>(null);
 
@@ -56,13 +62,16 @@ export function useAnnouncements(enabled: boolean, { canInsert = true }: UseAnno
     running.current = controller;
     fetchAnnouncements(controller.signal).then(
       (list) => {
-        if (controller.signal.aborted || list === undefined) return;
+        if (controller.signal.aborted) return;
+        setFirstLoadEnded(true);
+        if (list === undefined) return;
         fetched.current = true;
         setAnnouncements(list);
         void AppStateStorage.setCachedAnnouncements(list);
       },
       (error: unknown) => {
         if (controller.signal.aborted || isAbortError(error)) return;
+        setFirstLoadEnded(true);
         console.warn('Could not load announcements:', error);
       },
     );
@@ -100,6 +109,7 @@ export function useAnnouncements(enabled: boolean, { canInsert = true }: UseAnno
       running.current?.abort();
       running.current = null;
       setReady(false);
+      setFirstLoadEnded(false);
     };
   }, [enabled, load]);
 
@@ -117,5 +127,5 @@ export function useAnnouncements(enabled: boolean, { canInsert = true }: UseAnno
   // Remembered for the next render, during this one (React re-renders at once with the new value).
   if ((activeAnnouncement !== undefined) !== showedCard) setShowedCard(activeAnnouncement !== undefined);
 
-  return { activeAnnouncement, dismissAnnouncement, refresh };
+  return { activeAnnouncement, dismissAnnouncement, refresh, settled: enabled && ready && firstLoadEnded };
 }

@@ -27,25 +27,26 @@ export function BlueskyPostCard({ post, uri, replies, inView }: CardProps<'Blues
   const date = bskyDate(entry?.record);
   const label = bskyCardLabel(replyCount, isCut);
 
-  // After every render: the detail screen reads the thread from the cache.
+  // The detail screen reads the thread from the cache: written when the card's properties change
+  // (its first display, and once more when it comes into view), not on every render.
   useEffect(() => {
     if (recordKey) void ContentStore.setStoredBskyPostById(recordKey, { post, uri, replies, inView });
-  });
+  }, [recordKey, post, uri, replies, inView]);
 
   const openLink = (url: string) => onLinkPress(url, router, postUrl);
 
+  // The link mark lies beside the card's pressable, not in it: each does its own action on every
+  // platform (on the web a button inside a button would hand its tap to the outer one).
   return (
-    <UiPressable
-      accessibilityRole="button"
-      disabled={!recordKey || !(isCut || replyCount > 0)}
-      onPress={() => {
-        if (recordKey) router.push({ pathname: '/bsky/[post_id]', params: { post_id: recordKey } });
-      }}
-    >
-      <View
+    <View style={{ position: 'relative' }}>
+      <UiPressable
+        accessibilityRole="button"
+        disabled={!recordKey || !(isCut || replyCount > 0)}
+        onPress={() => {
+          if (recordKey) router.push({ pathname: '/bsky/[post_id]', params: { post_id: recordKey } });
+        }}
         style={bskyPostBodyStyle}
       >
-        <BskyExternalLink postUrl={postUrl} />
         <BlueskyPostHeader author={entry?.author} />
         <LinkifiedText type="body" text={text} linkColor={palette.linkText} onLinkPress={openLink} />
         <View style={{ flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' }}>
@@ -62,7 +63,8 @@ export function BlueskyPostCard({ post, uri, replies, inView }: CardProps<'Blues
             </UiText>
           ) : null}
         </View>
-      </View>
-    </UiPressable>
+      </UiPressable>
+      <BskyExternalLink postUrl={postUrl} />
+    </View>
   );
 }

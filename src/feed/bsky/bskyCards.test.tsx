@@ -9,6 +9,7 @@ import { ContentStore } from '@/feed/ContentStore';
 import type { BskyThread } from '@/core/api/proxyTypes';
 import { feedItem, postUri, thread, words } from '@test/fixtures/cards/bsky';
 import { installFakeFetch } from '@test/fakeFetch';
+import { renderUi } from '@test/renderUi';
 import { installMemoryStore } from '@test/storage';
 
 import { BlueskyPostCard } from './BlueskyPostCard';
@@ -93,6 +94,32 @@ describe('BlueskyPostCard', () => {
     await waitFor(async () =>
       expect(await ContentStore.getStoredBskyPostById('k2')).toEqual({ ...item, inView: true }),
     );
+  });
+
+  it('writes its thread once, not on every render', async () => {
+    const write = jest.spyOn(ContentStore, 'setStoredBskyPostById');
+    const item = thread(feedItem('k9', 'Einmal'));
+    const view = renderUi(<BlueskyPostCard {...item} inView={false} />);
+    view.rerender(<BlueskyPostCard {...item} inView={false} />);
+    view.rerender(<BlueskyPostCard {...item} inView={false} />);
+    expect(write).toHaveBeenCalledTimes(1);
+    view.rerender(<BlueskyPostCard {...item} inView />);
+    expect(write).toHaveBeenCalledTimes(2);
+    expect(write).toHaveBeenLastCalledWith('k9', { ...item, inView: true });
+  });
+
+  it('opens the post on Bluesky from its link mark, not the detail screen', async () => {
+    const push = jest.spyOn(router, 'push');
+    await renderFeed(thread(feedItem('k8', `${words(60)} Ende`)));
+    fireEvent.press(screen.getByRole('button', { name: 'In Bluesky öffnen' }));
+    expect(linkPress).toHaveBeenCalledWith(POST_URL('k8'), expect.anything(), POST_URL('k8'));
+    expect(push).not.toHaveBeenCalled();
+    // The mark is no part of the card's own pressable.
+    let node = screen.getByRole('button', { name: 'In Bluesky öffnen' }).parent;
+    while (node) {
+      if (typeof node.type === 'string') expect(node.props.accessibilityRole).not.toBe('button');
+      node = node.parent;
+    }
   });
 
   it('cuts a long text, labels it "mehr" and opens the whole text in the detail screen', async () => {

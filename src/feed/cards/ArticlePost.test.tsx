@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { Article } from '@/core/api/types';
 import { ThemeColors } from '@/core/config';
+import * as links from '@/core/links/linkRouting';
 import { AppStateStorage } from '@/core/storage/AppStateStorage';
 import { ContentStore } from '@/feed/ContentStore';
 import { installFakeFetch } from '@test/fakeFetch';
@@ -78,6 +79,20 @@ describe('ArticlePost', () => {
       imageCredit: { source: 'Foto: K. Berg', sourceUrl: 'https://fotos.example/berg', licence: 'CC BY 4.0' },
     });
     expect(article.imageUrl).toBeUndefined();
+  });
+
+  it('opens the credit from its mark, which lies beside the card button, not in it', async () => {
+    const open = jest.spyOn(links, 'onLinkPress').mockImplementation(() => undefined);
+    showCard(makeArticle(), true);
+    const mark = await screen.findByLabelText('Bildquelle anzeigen');
+    let node = mark.parent;
+    while (node) {
+      if (typeof node.type === 'string') expect(node.props.accessibilityRole).not.toBe('button');
+      node = node.parent;
+    }
+    fireEvent.press(mark);
+    expect(await screen.findByText('Foto: K. Berg', { exact: false })).toBeTruthy();
+    expect(open).not.toHaveBeenCalled();
   });
 
   it('without a featured image link asks for no image and caches nothing', async () => {

@@ -153,7 +153,6 @@ function ArticlePostCard({ article, inView, elevated = false }: ArticlePostProps
               <UiSpinner containerStyle={{ height: imageHeight }} />
             </View>
           ) : null}
-          {credit ? <ImageCreditBadge credit={credit} position="bottomRight" /> : null}
         </View>
         <ReadingProgressBar progress={barWidth} height={4} color={palette.accent} />
         <UiSpace size={spacing.md} />
@@ -181,7 +180,20 @@ function ArticlePostCard({ article, inView, elevated = false }: ArticlePostProps
     </UiPressable>
   );
 
-  return elevatedStyle ? <View style={elevatedStyle}>{card}</View> : card;
+  // The credit mark lies over the picture beside the card's pressable, not in it, so that its tap
+  // opens the credit on every platform (on the web a button inside a button is not allowed).
+  const framed = (
+    <View style={{ position: 'relative', flex: 1 }}>
+      {card}
+      {credit ? (
+        <View pointerEvents="box-none" style={{ position: 'absolute', top: 0, left: 0, width: '100%', height: imageHeight }}>
+          <ImageCreditBadge credit={credit} position="bottomRight" />
+        </View>
+      ) : null}
+    </View>
+  );
+
+  return elevatedStyle ? <View style={elevatedStyle}>{framed}</View> : framed;
 }
 
 export const ArticlePost = memo(ArticlePostCard);

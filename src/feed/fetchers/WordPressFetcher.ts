@@ -8,9 +8,10 @@ import { FAV_TYPE_ARTICLE, Post } from '../Post';
 /**
  * The feed item of a WordPress post; the first post of a page (position 0) has priority 2.
  * A post whose `date_gmt` is unreadable gets an empty datetime, so the feed skips it.
+ * A source name is written into the item's article.
  */
-function mapArticleToPost(post: WordPressPost, position: number): Post<'ArticlePost'> {
-  const article = WordPressAPI.convertLoadProps(post);
+function mapArticleToPost(post: WordPressPost, position: number, sourceName?: string): Post<'ArticlePost'> {
+  const article = WordPressAPI.convertLoadProps(post, sourceName || undefined);
   const slug: unknown = article.slug;
   const id = typeof slug === 'string' ? slug : '';
   return new Post(
@@ -29,18 +30,13 @@ async function wpBaseFetcher(
   request: (signal: AbortSignal | undefined) => Promise<unknown>,
   signal: AbortSignal | undefined,
   name: string,
+  sourceName?: string,
 ): Promise<Post[]> {
   const posts = await FeedUtils.safeFetch<WordPressPost>(() => request(signal), name);
-  return FeedUtils.mapItems(posts, name, mapArticleToPost);
-}
-
-function stampSourceName(posts: Post[], sourceName: string | undefined): Post[] {
-  if (!sourceName) return posts;
-  for (const post of posts) {
-    const data = post.data as { article?: object };
-    if (data?.article) post.data = { ...data, article: { ...data.article, sourceName } } as Post['data'];
-  }
-  return posts;
+  const mapper = sourceName
+    ? (post: WordPressPost, position: number) => mapArticleToPost(post, position, sourceName)
+    : mapArticleToPost;
+  return FeedUtils.mapItems(posts, name, mapper);
 }
 
 /** The feed and the search fetcher of one WordPress site. */
@@ -52,12 +48,10 @@ function createFetchers(
   const searchName = `${key}:search`;
   return {
     async feedFetcher({ page = 1, signal }: FetcherProps = {}) {
-      const posts = await wpBaseFetcher((s) => client.getPosts(page, s), signal, key);
-      return stampSourceName(posts, sourceName);
+      return wpBaseFetcher((s) => client.getPosts(page, s), signal, key, sourceName);
     },
     async searchFetcher({ param = '', page = 1, signal }: FetcherProps = {}) {
-      const posts = await wpBaseFetcher((s) => client.searchPosts(param, page, s), signal, searchName);
-      return stampSourceName(posts, sourceName);
+      return wpBaseFetcher((s) => client.searchPosts(param, page, s), signal, searchName, sourceName);
     },
   };
 }

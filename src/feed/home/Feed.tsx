@@ -68,7 +68,13 @@ export function Feed({ fetchers, prioSort, cutoffDate, showAnnouncements = false
   const state: FeedState = useSyncExternalStore(loader.subscribe, loader.getState);
   useScrollToTop(listRef);
 
-  const announcements = useAnnouncements(showAnnouncements, { canInsert: !state.ready || state.refreshing });
+  // A first card may come while the first page loads or a refresh runs, and on the first visit also
+  // until the announcements have come in, whichever of the two arrives first.
+  const [announcementsSettled, setAnnouncementsSettled] = useState(false);
+  const announcements = useAnnouncements(showAnnouncements, {
+    canInsert: !state.ready || state.refreshing || !announcementsSettled,
+  });
+  if (announcements.settled && !announcementsSettled) setAnnouncementsSettled(true);
   useEffect(() => {
     loader.setRefreshHandler(announcements.refresh);
   }, [loader, announcements.refresh]);

@@ -4,7 +4,8 @@ import { FlatList } from 'react-native';
 
 import { defaultSettingsContext, SettingsContext, type ContentSettings } from '@/core/settings/SettingsContext';
 import type { Post } from '@/feed/Post';
-import { installFakeFetch } from '@test/fakeFetch';
+import { deferred, installFakeFetch } from '@test/fakeFetch';
+import { URL as ANNOUNCEMENTS_URL, documentOf, entry } from '@test/fixtures/announcements/documents';
 import { captureConsole, makePost } from '@test/fixtures/feed/posts';
 import { articlePost, MEDIA_URL, mediaReply } from '@test/fixtures/home/articles';
 import { controlled, renderInRouter } from '@test/fixtures/home/harness';
@@ -171,6 +172,17 @@ describe('HomeScreen', () => {
     await waitFor(() => expect(list().props.data.map((item: Post) => item.id)).toEqual(['p1', 'p2', 'p3', 'w2']));
     expect(callsOf(WP).map((call) => call.props.page)).toEqual([undefined, 2, 2, 3, 2]);
     await waitFor(() => expect(screen.queryByText(retryText)).toBeNull());
+  });
+
+  it('shows the announcement of a first visit though it comes after the first page', async () => {
+    const document = deferred();
+    fake.on({ match: ANNOUNCEMENTS_URL, answer: { json: documentOf(entry('neu')), until: document.promise } });
+    scriptSource('podcast', () => [makePost('p1', '10:00')]);
+    showHome({ podcast: on });
+    expect(await screen.findByText('p1')).toBeTruthy();
+    expect(screen.queryByText('Mehr erfahren')).toBeNull();
+    await act(async () => document.release());
+    expect(await screen.findByText('Mehr erfahren')).toBeTruthy();
   });
 
   it('keeps an item in view once seen: after it left the screen and after a refresh', async () => {

@@ -7,7 +7,7 @@ import { useCorporateColor, useLinkColor } from '@/core/colorScheme';
 import { onLinkPress } from '@/core/links/linkRouting';
 import { LinkifiedText } from '@/feed/bsky/LinkifiedText';
 import type { InstaPost } from '@/core/api/proxyTypes';
-import { CARD_CONTENT_GAP, spacing } from '@/ui/theme/tokens';
+import { CARD_CONTENT_GAP, CONTENT_MAX_WIDTH, spacing } from '@/ui/theme/tokens';
 
 import { sharePhoto } from './instaActions';
 import { InstaPostImage } from './InstaPostImage';
@@ -18,7 +18,10 @@ export type InstaPostDetailProps = Pick<InstaPost, 'id' | 'permalink' | 'media_u
 /** The whole Instagram post: all photos, loading at once, and the full caption with its links. */
 export function InstaPostDetail({ id, permalink, media_url, caption, children }: InstaPostDetailProps) {
   const router = useRouter();
-  const { width } = useWindowDimensions();
+  // On a wide window the post keeps the content column's width, as the feed does, so that the
+  // caption stays in sight below the picture.
+  const { width: windowWidth } = useWindowDimensions();
+  const width = Math.min(windowWidth, CONTENT_MAX_WIDTH);
   const corporate = useCorporateColor();
   const linkColor = useLinkColor();
   const photos = useMemo(() => photosOf({ media_url, children }), [media_url, children]);
@@ -32,7 +35,7 @@ export function InstaPostDetail({ id, permalink, media_url, caption, children }:
   }, [pageUrl]);
 
   return (
-    <View style={{ gap: CARD_CONTENT_GAP }}>
+    <View style={{ gap: CARD_CONTENT_GAP, width, alignSelf: 'center' }}>
       <InstaPostImage
         photos={photos}
         width={width}

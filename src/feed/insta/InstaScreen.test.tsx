@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
-import { Text } from 'react-native';
+import { Dimensions, Text } from 'react-native';
 
 import * as analytics from '@/core/analytics/registerEvent';
 import * as links from '@/core/links/linkRouting';
@@ -52,6 +52,17 @@ describe('InstaScreen', () => {
     expect(screen.getAllByHintText('Gedrückt halten zum Teilen')).toHaveLength(3);
     expect(postRequests()).toHaveLength(0);
     expect(interactions.mock.calls).toEqual([['https://www.tondrel.example/insta/ALBUM1/', 'instagram', 'open']]);
+  });
+
+  it.each([
+    ['a phone', 412, 412],
+    ['a wide window', 1440, 700],
+  ])('on %s (a window %i wide) the picture is %i wide', async (_case, windowWidth, pictureWidth) => {
+    jest.spyOn(Dimensions, 'get').mockReturnValue({ width: windowWidth, height: 900, scale: 1, fontScale: 1 });
+    await ContentStore.setStoredInstaPost(photoPost.id, photoPost);
+    await open(photoPost.id);
+    const photo = (await screen.findAllByHintText('Gedrückt halten zum Teilen'))[0];
+    expect(photo.props.style.width).toBe(pictureWidth);
   });
 
   it('shows the spinner text while loading', async () => {

@@ -1,6 +1,6 @@
-import { screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 
-import { installFakeFetch } from '@test/fakeFetch';
+import { deferred, installFakeFetch } from '@test/fakeFetch';
 import { MAIN, episode, freshInsta, serveSite, slugAsked, wpPost } from '@test/fixtures/personal/favorites';
 import { resetFocus, setFocused } from '@test/fixtures/personal/focus';
 import { renderUi } from '@test/renderUi';
@@ -61,6 +61,14 @@ describe('MyFavs', () => {
     expect(screen.getByText(HINT)).toBeOnTheScreen();
   });
 
+  it('draws the cards near the screen only, not every favourite at once', async () => {
+    for (let i = 0; i < 30; i += 1) await FavoritesStorage.addFavorite(String(i), 'insta', undefined, freshInsta(String(i)));
+    renderUi(<MyFavs />);
+    await waitFor(() => expect(shownCards().length).toBeGreaterThan(0));
+    expect(shownCards().length).toBeLessThan(30);
+    expect(shownCards()[0]).toBe('InstaPostCard 29 insta 1 inView');
+  });
+
   it('keeps a card that is unstarred in the list until the next load', async () => {
     await FavoritesStorage.addFavorite('9', 'insta', undefined, freshInsta('9'));
     renderUi(<MyFavs />);
@@ -75,10 +83,10 @@ describe('MyFavs', () => {
   });
 
   it('shows the spinner again at every new focus and then loads afresh', async () => {
-    fake.on({
-      match: (url) => slugAsked(url, MAIN) === 'a',
-      answer: { json: [wpPost('a', `${MAIN}/a/`)], delayMs: 50 },
-    });
+    const secondReply = deferred();
+    const reply = { json: [wpPost('a', `${MAIN}/a/`)] };
+    fake.on({ match: (url) => slugAsked(url, MAIN) === 'a', times: 1, answer: reply });
+    fake.on({ match: (url) => slugAsked(url, MAIN) === 'a', answer: { ...reply, until: secondReply.promise } });
     await FavoritesStorage.addFavorite('a', 'article', `${MAIN}/a/`);
     renderUi(<MyFavs />);
     await waitFor(() => expect(shownCards()).toHaveLength(1));
@@ -87,15 +95,17 @@ describe('MyFavs', () => {
     await setFocused(true);
     expect(screen.getByText('Lade Favoriten...')).toBeOnTheScreen();
     expect(shownCards()).toEqual([]);
+    secondReply.release();
     await waitFor(() => expect(shownCards()).toHaveLength(1));
     expect(fake.requests).toHaveLength(2);
   });
 
   it('drops the result of a load that a newer one has overtaken', async () => {
     // The first load's article request answers late; the second load finds no favourite at all.
+    const lateReply = deferred();
     fake.on({
       match: (url) => slugAsked(url, MAIN) === 'a',
-      answer: { json: [wpPost('a', `${MAIN}/a/`)], delayMs: 150 },
+      answer: { json: [wpPost('a', `${MAIN}/a/`)], until: lateReply.promise },
     });
     await FavoritesStorage.addFavorite('a', 'article', `${MAIN}/a/`);
     renderUi(<MyFavs />);
@@ -107,7 +117,11 @@ describe('MyFavs', () => {
     await waitFor(() => expect(screen.queryByText('Lade Favoriten...')).toBeNull());
     expect(shownCards()).toEqual([]);
 
-    await new Promise((resolve) => setTimeout(resolve, 250));
+    // The overtaken load's answer comes now, and changes nothing.
+    lateReply.release();
+    await act(async () => {
+      for (let i = 0; i < 5; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+    });
     expect(shownCards()).toEqual([]);
   });
 

@@ -1,6 +1,14 @@
 import { useIsFocused } from 'expo-router';
-import { useEffect, useRef, useState } from 'react';
-import { View } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  FlatList,
+  View,
+  type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { updateBadgeState } from '@/core/badges/badges';
 import { GenericPost } from '@/feed/cards/GenericPost';
@@ -14,6 +22,29 @@ import { spacing } from '@/ui/theme/tokens';
 
 import { loadFavoritePosts } from './favoriteLoaders';
 
+export interface MyFavsProps {
+  /** The list is the page's scrolling element: its style, content layout and scroll handler. */
+  style?: StyleProp<ViewStyle>;
+  contentContainerStyle?: StyleProp<ViewStyle>;
+  onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  testID?: string;
+}
+
+const keyOf = (item: Post) => item.id;
+
+const renderFavorite: ListRenderItem<Post> = ({ item }) => (
+  <GenericPost
+    component={item.component}
+    data={item.data}
+    contentFavIdentifier={item.contentFavIdentifier}
+    contentType={item.contentType}
+    shareable={item.shareable}
+    inView
+  />
+);
+
+const Gap = () => <View style={{ height: spacing.xl }} />;
+
 interface ListState {
   items: Post[];
   loading: boolean;
@@ -21,9 +52,11 @@ interface ListState {
 
 /**
  * The reader's favourites of every kind, the one added last first. Each focus loads them anew;
- * only the newest load may change the list, so a slow load from before never overwrites it.
+ * only the newest load may change the list, so a slow load from before never overwrites it. The
+ * list is virtualised: a card is drawn (and asks for its counters and pictures) only once it comes
+ * near the screen, not every favourite at once.
  */
-export function MyFavs() {
+export function MyFavs({ style, contentContainerStyle, onScroll, testID }: MyFavsProps = {}) {
   const focused = useIsFocused();
   const clearance = useTabBarClearance();
   const [state, setState] = useState<ListState>({ items: [], loading: true });
@@ -56,27 +89,34 @@ export function MyFavs() {
     [],
   );
 
+  const header = useCallback(
+    () => (state.loading ? <UiSpinner text="Lade Favoriten..." /> : null),
+    [state.loading],
+  );
+
   return (
-    <View style={{ flex: 1, gap: spacing.xl, paddingBottom: clearance }}>
-      {state.loading ? (
-        <UiSpinner text="Lade Favoriten..." />
-      ) : (
-        state.items.map((item) => (
-          <GenericPost
-            key={item.id}
-            component={item.component}
-            data={item.data}
-            contentFavIdentifier={item.contentFavIdentifier}
-            contentType={item.contentType}
-            shareable={item.shareable}
-            inView
-          />
-        ))
-      )}
-      <UiSpace size={spacing.huge} />
-      <UiEmptyState icon={<StarIcon />}>
-        Klicke auf den Stern bei Artikeln und Posts, um sie zu den Favoriten hinzuzufügen
-      </UiEmptyState>
-    </View>
+    <FlatList
+      testID={testID}
+      style={style}
+      contentContainerStyle={[contentContainerStyle, { paddingBottom: clearance }]}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      data={state.loading ? [] : state.items}
+      keyExtractor={keyOf}
+      renderItem={renderFavorite}
+      ItemSeparatorComponent={Gap}
+      initialNumToRender={3}
+      maxToRenderPerBatch={3}
+      windowSize={5}
+      ListHeaderComponent={header}
+      ListFooterComponent={
+        <View>
+          <UiSpace size={spacing.huge} />
+          <UiEmptyState icon={<StarIcon />}>
+            Klicke auf den Stern bei Artikeln und Posts, um sie zu den Favoriten hinzuzufügen
+          </UiEmptyState>
+        </View>
+      }
+    />
   );
 }

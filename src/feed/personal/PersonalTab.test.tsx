@@ -66,7 +66,13 @@ describe('PersonalTab', () => {
       return node;
     };
     const scroll = (y: number) =>
-      fireEvent.scroll(screen.getByTestId('personal-scroll'), { nativeEvent: { contentOffset: { x: 0, y } } });
+      fireEvent.scroll(screen.getByTestId('personal-scroll'), {
+        nativeEvent: {
+          contentOffset: { x: 0, y },
+          contentSize: { width: 400, height: 2000 },
+          layoutMeasurement: { width: 400, height: 800 },
+        },
+      });
 
     expect(labelBox()).toHaveStyle({ height: 18, opacity: 1 });
     scroll(40);

@@ -45,6 +45,8 @@ export function PersonalTab() {
   );
 
   const segmentStyle = { paddingVertical: spacing.md };
+  const pageStyle = { flex: 1, backgroundColor: palette.surface };
+  const pageContent = [globalStyles.content, { paddingTop: HEADER_MAX_HEIGHT }];
 
   return (
     <TabScreenView>
@@ -77,15 +79,20 @@ export function PersonalTab() {
           </UiTabView>
         </View>
       </AnimatedHeader>
-      <ScrollView
-        testID="personal-scroll"
-        style={{ flex: 1, backgroundColor: palette.surface }}
-        contentContainerStyle={[globalStyles.content, { paddingTop: HEADER_MAX_HEIGHT }]}
-        onScroll={onScroll}
-        scrollEventThrottle={16}
-      >
-        {segment === 'favs' ? <MyFavs /> : <MySources />}
-      </ScrollView>
+      {segment === 'favs' ? (
+        // The favourites are a virtualised list, which must be the page's scrolling element itself.
+        <MyFavs testID="personal-scroll" style={pageStyle} contentContainerStyle={pageContent} onScroll={onScroll} />
+      ) : (
+        <ScrollView
+          testID="personal-scroll"
+          style={pageStyle}
+          contentContainerStyle={pageContent}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+        >
+          <MySources />
+        </ScrollView>
+      )}
     </TabScreenView>
   );
 }

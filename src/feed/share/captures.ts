@@ -1,7 +1,3 @@
-import type { RefObject } from 'react';
-import type { View } from 'react-native';
-import { captureRef, type CaptureOptions } from 'react-native-view-shot';
-
 /**
  * Pictures the app made itself in this run. Only these may be shared as local files; an address
  * from a feed record is always downloaded first.
@@ -20,13 +16,4 @@ export function registerAppCapture(uri: string): string {
 
 export function isAppCapture(uri: string): boolean {
   return captures.has(normalised(uri));
-}
-
-/** Captures a view as a picture file for sharing and returns its "file://" address. */
-export async function captureForShare(
-  view: RefObject<View | null> | View,
-  options: CaptureOptions = { format: 'jpg', quality: 0.9 },
-): Promise<string> {
-  const uri = await captureRef(view, { result: 'tmpfile', ...options });
-  return registerAppCapture(uri.startsWith('/') ? `file://${uri}` : uri);
 }

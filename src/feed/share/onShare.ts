@@ -1,7 +1,6 @@
 import { File, Paths } from 'expo-file-system';
 import * as Haptics from 'expo-haptics';
 import * as Sharing from 'expo-sharing';
-import { Share } from 'react-native';
 
 import { Achievements } from '@/actions/achievements/Achievements';
 import { StatisticsTracker } from '@/actions/statistics/StatisticsTracker';
@@ -10,6 +9,7 @@ import { AppConfig } from '@/core/config';
 import { BSKY_WEB_HOST } from '@/feed/fetchers/bskyLinks';
 
 import { isAppCapture } from './captures';
+import { shareLinkText } from './shareSheet';
 
 /** Analytics properties of a share; `location` names the control that shared. */
 export interface ShareProps {
@@ -79,8 +79,7 @@ async function shareImage(url: string, props: ShareProps): Promise<boolean> {
 async function shareLink(url: string, props: ShareProps): Promise<boolean> {
   const parsed = new URL(url);
   parsed.searchParams.set('utm_source', 'app_share');
-  const result = await Share.share({ message: parsed.toString() });
-  const activityType = ('activityType' in result && result.activityType) || 'unknown';
+  const { activityType } = await shareLinkText(parsed.toString());
   await registerEvent(url, 'Share', { activityType, ...props });
   if (url.includes(AppConfig.wpUrl)) {
     void Achievements.setAchievementValue('sharefact');

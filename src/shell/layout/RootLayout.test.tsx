@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 import { setKeyValueStore } from '@/core/storage/keyValueStore';
 import { createMemoryStore } from '@test/memoryStore';
 
-import { RootLayout } from './RootLayout';
+import { FONT_WAIT_MS, RootLayout } from './RootLayout';
 
 const mockUseFonts = jest.fn<[boolean, Error | null], []>(() => [true, null]);
 jest.mock('expo-font', () => ({
@@ -41,6 +41,20 @@ describe('root layout', () => {
     mockUseFonts.mockReturnValue([true, null]);
     openApp();
     expect(await screen.findByText('Erster Bildschirm')).toBeTruthy();
+  });
+
+  it('goes on with the system font when the font load neither ends nor fails in time', async () => {
+    jest.useFakeTimers();
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    mockUseFonts.mockReturnValue([false, null]);
+    openApp();
+    await act(async () => jest.advanceTimersByTime(FONT_WAIT_MS - 1));
+    expect(screen.queryByText('Erster Bildschirm')).toBeNull();
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(await screen.findByText('Erster Bildschirm')).toBeTruthy();
+    expect(warn).toHaveBeenCalledWith('Fonts did not load in time, using the system font');
+    warn.mockRestore();
+    jest.useRealTimers();
   });
 
   it('goes on with the system font when the fonts fail to load', async () => {

@@ -24,6 +24,9 @@ import { dismissChangelog, runPostOnboardingChecks } from './postOnboarding';
 
 void SplashScreen.preventAutoHideAsync().catch(() => {});
 
+/** How long the app waits for its fonts before it goes on with the system font. */
+export const FONT_WAIT_MS = 5000;
+
 const stackTitles: Record<string, string> = {
   '(tabs)': 'Home',
   '[category]/[slug]': 'Artikel',
@@ -45,7 +48,18 @@ export function RootLayout() {
   useScreenViewTracking();
   const [fontsLoaded, fontError] = useFonts(appFonts);
   const [changelogVisible, setChangelogVisible] = useState(false);
-  const fontsReady = fontsLoaded || fontError != null;
+  const [fontsOverdue, setFontsOverdue] = useState(false);
+  const fontsReady = fontsLoaded || fontError != null || fontsOverdue;
+
+  // A font load that neither finishes nor fails must not hold the spinner for ever.
+  useEffect(() => {
+    if (fontsLoaded || fontError != null) return undefined;
+    const timer = setTimeout(() => {
+      console.warn('Fonts did not load in time, using the system font');
+      setFontsOverdue(true);
+    }, FONT_WAIT_MS);
+    return () => clearTimeout(timer);
+  }, [fontsLoaded, fontError]);
 
   useEffect(() => {
     let active = true;

@@ -1,0 +1,87 @@
+import assert from 'node:assert/strict';
+import { after, afterEach, describe, it } from 'node:test';
+
+import { APP_URL, closeBrowser, demoBackend, newPage, screenshot } from './helpers.mjs';
+
+const BRAND = process.env.APP_BRAND ?? 'tondrel';
+const MAIN_FEED = BRAND === 'wespari' ? 'Wespari Artikel' : 'Tondrel Artikel';
+const MAIN_ARTICLE = 'Nein, das Leitungswasser in Brunnfeld ist nicht gefärbt worden';
+const PODCAST_EPISODE = 'Folge 12: Warum wir Gerüchten so gern glauben';
+
+after(closeBrowser);
+afterEach(() => demoBackend.reset());
+
+describe('onboarding', () => {
+  for (const colorScheme of ['light', 'dark']) {
+    it(`walks a first start through every page to the home feed (${colorScheme})`, async () => {
+      const { page, context } = await newPage({ colorScheme });
+      const errors = [];
+      page.on('console', (message) => message.type() === 'error' && errors.push(message.text()));
+      await page.goto(APP_URL);
+      await page.waitForURL(/\/onboarding/, { timeout: 30_000 });
+      const next = page.getByRole('button', { name: 'Weiter' });
+      await next.waitFor({ timeout: 30_000 });
+      if (BRAND === 'wespari') await page.getByText('Willkommen bei der Wespari-App!').waitFor();
+      else assert.equal(await page.getByText('Willkommen', { exact: true }).count(), 0);
+      await screenshot(page, `onboarding-welcome-${BRAND}-${colorScheme}`);
+
+      await next.click();
+      await page.getByText('Welche Inhalte möchtest du sehen?').waitFor();
+      await page.waitForTimeout(800);
+      await page.getByRole('switch', { name: MAIN_FEED }).click();
+      await page.waitForFunction(
+        () => Object.values(JSON.parse(window.localStorage.getItem('contentSettings') ?? '{}')).includes(false),
+      );
+      await screenshot(page, `onboarding-feeds-${BRAND}-${colorScheme}`);
+
+      // The web build has no notification facility: the push page is left out.
+      await next.click();
+      await page.getByText('Prio: Datenschutz').waitFor();
+      assert.equal(await page.getByText('Push-Benachrichtigungen').count(), 0);
+      await page.getByRole('button', { name: 'Datenschutzerklärung' }).waitFor();
+      await page.waitForTimeout(800); // the pager's scroll animation
+      await screenshot(page, `onboarding-privacy-${BRAND}-${colorScheme}`);
+
+      await page.getByRole('button', { name: "Los geht's" }).click();
+      await page.waitForURL(/\/home/, { timeout: 30_000 });
+      await page.getByText(PODCAST_EPISODE).first().waitFor({ timeout: 30_000 });
+      assert.equal(await page.getByText(MAIN_ARTICLE).count(), 0);
+      assert.equal(await page.evaluate(() => window.localStorage.getItem('onboarded')), 'true');
+
+      await page.reload();
+      await page.waitForURL(/\/home/, { timeout: 30_000 });
+      await page.getByText(PODCAST_EPISODE).first().waitFor({ timeout: 30_000 });
+      await page.goto(APP_URL);
+      await page.waitForURL(/\/home/, { timeout: 30_000 });
+      assert.deepEqual(errors, []);
+      await context.close();
+    });
+  }
+
+  it('reports the start and each page once', async () => {
+    const { page, context } = await newPage();
+    await page.goto(APP_URL);
+    const next = page.getByRole('button', { name: 'Weiter' });
+    await next.waitFor({ timeout: 30_000 });
+    await next.click();
+    await page.getByRole('button', { name: 'Zurück' }).click();
+    await next.click();
+    await next.click();
+    await page.getByRole('button', { name: "Los geht's" }).click();
+    await page.waitForURL(/\/home/, { timeout: 30_000 });
+    // Events are sent in the background: wait for the last one.
+    let events = [];
+    for (let i = 0; i < 50 && !events.some((entry) => entry.event?.name === 'Onboarding Completed'); i += 1) {
+      await page.waitForTimeout(100);
+      events = (await demoBackend.events()).items;
+    }
+    const sent = events
+      .map((entry) => entry.event)
+      .filter((event) => typeof event.name === 'string' && event.name.startsWith('Onboarding'));
+    const steps = sent.filter((event) => event.name === 'Onboarding Step').map((event) => event.props);
+    assert.deepEqual(steps.map((props) => [props.step, props.stepId]).sort(), [[0, 1], [1, 3], [2, 8]]);
+    assert.equal(sent.filter((event) => event.name === 'Onboarding Started').length, 1);
+    assert.equal(sent.filter((event) => event.name === 'Onboarding Completed').length, 1);
+    await context.close();
+  });
+});

@@ -1,0 +1,91 @@
+import { useEffect, useState } from 'react';
+import { View } from 'react-native';
+
+import { useLinkColor, usePalette } from '@/core/colorScheme';
+import { AppConfig } from '@/core/config';
+import { outBoundLinkPress } from '@/core/links/linkRouting';
+import { getLinks } from '@/feed/counters/engagement';
+import { SourcesStore } from '@/feed/sources/SourcesStore';
+import { UiCollapsable } from '@/ui/containers/UiCollapsable';
+import { UiPressable } from '@/ui/controls/UiPressable';
+import { UiSpinner } from '@/ui/state/UiSpinner';
+import { UiText } from '@/ui/text/UiText';
+import { spacing } from '@/ui/theme/tokens';
+
+import { shownSourceUrl, visibleSources, type SourceEntry } from './extrasLogic';
+
+export interface ArticleSourceListProps {
+  article_link: string;
+  article_title: string;
+  slug: string;
+}
+
+/** Records a source (with engagement on) and then opens it in the in-app browser. */
+export async function openSource(entry: SourceEntry, props: ArticleSourceListProps): Promise<void> {
+  if (AppConfig.enableEngagement) await SourcesStore.onAddSource(entry.url, props.slug, props.article_title);
+  await outBoundLinkPress(entry.url, props.article_link);
+}
+
+/**
+ * The collapsible list of the article's source links that readers opened, with their click counts.
+ * Each opening of the card loads the list again; until the first reply a spinner shows.
+ */
+export function ArticleSourceList(props: ArticleSourceListProps) {
+  const { article_link } = props;
+  const palette = usePalette();
+  const linkColor = useLinkColor();
+  const engagement = AppConfig.enableEngagement === true;
+  const [entries, setEntries] = useState<SourceEntry[] | undefined>(engagement ? undefined : []);
+  const [open, setOpen] = useState(false);
+
+  useEffect(() => {
+    if (!engagement || !open || article_link === '') return undefined;
+    let current = true;
+    getLinks(article_link).then(
+      (links) => {
+        if (current) setEntries(visibleSources(links));
+      },
+      (error: unknown) => {
+        console.error('Error loading source links:', error);
+        if (current) setEntries([]);
+      },
+    );
+    return () => {
+      current = false;
+    };
+  }, [engagement, open, article_link]);
+
+  return (
+    <UiCollapsable title="Quellen" onToggle={setOpen} cardBackground={palette.surface}>
+      {entries === undefined ? (
+        <UiSpinner size="small" containerStyle={{ paddingVertical: spacing.md }} />
+      ) : entries.length === 0 ? (
+        <UiText style={{ paddingBottom: spacing.xl }}>Keine Daten</UiText>
+      ) : (
+        <View style={{ paddingBottom: spacing.xl }}>
+          {entries.map((entry, index) => (
+            <View
+              key={`${entry.url}-${index}`}
+              style={{
+                flexDirection: 'row',
+                alignItems: 'center',
+                paddingVertical: spacing.sm,
+                borderBottomWidth: index < entries.length - 1 ? 1 : 0,
+                borderBottomColor: palette.text,
+              }}
+            >
+              <UiPressable
+                accessibilityRole="button"
+                onPress={() => void openSource(entry, props)}
+                style={{ width: '80%', paddingRight: spacing.sm }}
+              >
+                <UiText style={{ color: linkColor }}>{shownSourceUrl(entry.url)}</UiText>
+              </UiPressable>
+              <UiText style={{ width: '20%', textAlign: 'right' }}>{`${entry.visitors} Clicks`}</UiText>
+            </View>
+          ))}
+        </View>
+      )}
+    </UiCollapsable>
+  );
+}

@@ -1,0 +1,78 @@
+import type { ReactNode } from 'react';
+import { Image, ScrollView, View, type ImageSourcePropType } from 'react-native';
+
+import { isTondrel } from '@/core/brand';
+import { useCorporateColor } from '@/core/colorScheme';
+import { Logo } from '@/ui/brand/Logo';
+import { UiText } from '@/ui/text/UiText';
+import { spacing } from '@/ui/theme/tokens';
+
+/** One page of the first start. */
+export interface OnboardingStep {
+  id: number;
+  title?: string;
+  description?: string;
+  icon?: ImageSourcePropType;
+  TopComponent?: ReactNode;
+  Component?: ReactNode;
+}
+
+export interface SlideProps extends OnboardingStep {
+  width: number;
+  height: number;
+}
+
+/** Shows the top component only on screens taller than this. */
+export const TALL_SCREEN = 600;
+
+/** One page: the brand logo (first brand), the title, the picture, the description and the page's controls. */
+export function Slide({ title, description, icon, TopComponent, Component, width, height }: SlideProps) {
+  const corporate = useCorporateColor();
+  const topMargin = height / 20;
+  return (
+    <View style={{ width, height }}>
+      {isTondrel ? (
+        <View style={{ height: 100, marginTop: topMargin, alignItems: 'center', justifyContent: 'center' }} testID="slide-logo">
+          <Logo color={corporate} />
+        </View>
+      ) : null}
+      {title ? (
+        <UiText
+          bold
+          size="xxl"
+          accessibilityRole="header"
+          style={{
+            textAlign: 'center',
+            color: corporate,
+            paddingVertical: spacing.md,
+            marginTop: isTondrel ? 0 : topMargin,
+          }}
+        >
+          {title}
+        </UiText>
+      ) : null}
+      <ScrollView
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={{ flexGrow: 1, alignItems: 'center', paddingBottom: 100 }}
+      >
+        <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch' }}>
+          {icon ? (
+            <Image source={icon} resizeMode="contain" style={{ width, height: width }} testID="slide-picture" />
+          ) : null}
+          {TopComponent && height > TALL_SCREEN ? (
+            <View style={{ width: 200, alignItems: 'center', paddingVertical: spacing.xl }}>{TopComponent}</View>
+          ) : null}
+          {description ? (
+            <UiText
+              size="lg"
+              style={{ textAlign: 'center', paddingVertical: spacing.md, paddingHorizontal: spacing.xxxl }}
+            >
+              {description.replace(/\s+/g, ' ').trim()}
+            </UiText>
+          ) : null}
+        </View>
+        {Component ? <View style={{ width: 300 }}>{Component}</View> : null}
+      </ScrollView>
+    </View>
+  );
+}

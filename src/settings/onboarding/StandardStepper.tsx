@@ -1,0 +1,91 @@
+import { View } from 'react-native';
+
+import { UiPressable } from '@/ui/controls/UiPressable';
+import { UiText } from '@/ui/text/UiText';
+import { layers, radii, spacing } from '@/ui/theme/tokens';
+
+export interface StandardStepperProps {
+  step: number;
+  data: readonly unknown[];
+  onFinish: () => void;
+  previousStep: () => void;
+  nextStep: () => void;
+  accentColor: string;
+  buttonTitle: string;
+}
+
+const BUTTON_MIN_WIDTH = 90;
+
+/** The step bar over the pages: back, one dot per page, next or the finish button. */
+export function StandardStepper({ step, data, onFinish, previousStep, nextStep, accentColor, buttonTitle }: StandardStepperProps) {
+  const last = step >= data.length - 1;
+  const textButton = {
+    minWidth: BUTTON_MIN_WIDTH,
+    padding: spacing.md,
+    borderRadius: 24,
+    alignItems: 'center',
+    justifyContent: 'center',
+  } as const;
+  return (
+    <View
+      style={{
+        position: 'absolute',
+        left: 0,
+        right: 0,
+        bottom: 30,
+        zIndex: layers.sticky,
+        flexDirection: 'row',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+        paddingHorizontal: spacing.huge,
+      }}
+    >
+      {step === 0 ? (
+        <View style={{ width: BUTTON_MIN_WIDTH - 1 }} />
+      ) : (
+        <UiPressable accessibilityRole="button" onPress={previousStep} style={textButton}>
+          <UiText style={{ textAlign: 'center', color: accentColor }}>Zurück</UiText>
+        </UiPressable>
+      )}
+      <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+        {data.map((_page, index) => (
+          <View
+            key={index}
+            testID={index === step ? 'step-dot-current' : 'step-dot'}
+            style={{
+              width: 5,
+              height: 5,
+              borderRadius: 5,
+              backgroundColor: accentColor,
+              opacity: index === step ? 1 : 0.3,
+              marginHorizontal: spacing.xs,
+              marginVertical: spacing.md,
+            }}
+          />
+        ))}
+      </View>
+      {last ? (
+        <UiPressable
+          accessibilityRole="button"
+          onPress={onFinish}
+          style={{
+            minWidth: BUTTON_MIN_WIDTH,
+            padding: spacing.md,
+            borderRadius: radii.xs,
+            backgroundColor: accentColor,
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <UiText bold style={{ color: '#FFFFFF', textAlign: 'center' }}>
+            {buttonTitle}
+          </UiText>
+        </UiPressable>
+      ) : (
+        <UiPressable accessibilityRole="button" onPress={nextStep} style={textButton}>
+          <UiText style={{ textAlign: 'center', color: accentColor }}>Weiter</UiText>
+        </UiPressable>
+      )}
+    </View>
+  );
+}
