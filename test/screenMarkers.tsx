@@ -37,3 +37,17 @@ export const contactScreen = {
     );
   },
 };
+
+/** The search screen's stand-in shows its header and the initial query it was opened with. */
+export const searchScreen = {
+  SearchScreen: function SearchMarker() {
+    const { useTextParams } = require('@/core/routeParams');
+    const { tag } = useTextParams('tag') as { tag?: string };
+    return (
+      <>
+        <Text accessibilityRole="header">Suche</Text>
+        {tag !== undefined ? <Text>{`tag: ${tag}`}</Text> : null}
+      </>
+    );
+  },
+};
