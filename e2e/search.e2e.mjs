@@ -9,7 +9,7 @@ import { after, afterEach, before, describe, it } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
 import { pointAtPort } from './demoPort.mjs';
-import { APP_URL, DEMO_URL, closeBrowser, demoBackend, newPage, ONBOARDED, screenshot } from './helpers.mjs';
+import { APP_URL, DEMO_URL, FAULT_LOGS, closeBrowser, demoBackend, newPage, ONBOARDED, screenshot } from './helpers.mjs';
 import { startStaticServer } from './staticServer.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -44,15 +44,6 @@ after(async () => {
 });
 afterEach(() => demoBackend.reset());
 
-function watchErrors(page) {
-  const errors = [];
-  page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(message.text());
-  });
-  page.on('pageerror', (error) => errors.push(String(error)));
-  return errors;
-}
-
 async function requestsTo(pathPart) {
   const reply = await fetch(`${DEMO_URL}/__demo/requests`);
   const body = await reply.json();
@@ -76,7 +67,6 @@ describe('search', () => {
   for (const colorScheme of ['light', 'dark']) {
     it(`finds an article through the Algolia client and opens it (${colorScheme})`, async () => {
       const { page, context } = await newPage({ stored: ONBOARDED, colorScheme });
-      const errors = watchErrors(page);
       await page.goto(`${APP_URL}/search`);
       await submit(page, 'Leitungswasser');
       const row = shown(page, ARTICLE_TITLE);
@@ -86,27 +76,24 @@ describe('search', () => {
       await screenshot(page, `search-algolia-${brand}-${colorScheme}`);
       await row.click();
       await page.waitForURL(/nein-das-leitungswasser-in-brunnfeld-ist-nicht-gefaerbt-worden/, { timeout: 15_000 });
-      assert.deepEqual(errors, []);
       await context.close();
     });
   }
 
   it('finds an article through the WordPress search in a build without the index', async () => {
     const { page, context } = await newPage({ stored: ONBOARDED });
-    const errors = watchErrors(page);
     await page.goto(`${wpSearchApp.url}/search`);
     await submit(page, 'Leitungswasser');
     await shown(page, ARTICLE_TITLE).waitFor({ timeout: 15_000 });
     assert.ok((await requestsTo('search=Leitungswasser')).length >= 1);
     assert.equal((await requestsTo('/1/indexes/')).length, 0);
     await screenshot(page, `search-wordpress-${brand}`);
-    assert.deepEqual(errors, []);
     await context.close();
   });
 
   it('shows the error card when the index fails, and finds after a retry', async () => {
     await demoBackend.setFaults({ algolia: 'fail' });
-    const { page, context } = await newPage({ stored: ONBOARDED });
+    const { page, context } = await newPage({ stored: ONBOARDED, allowedErrors: [...FAULT_LOGS, /^Algolia search error: /] });
     await page.goto(`${APP_URL}/search`);
     await submit(page, 'Leitungswasser');
     await page.getByText('Suche fehlgeschlagen. Bitte versuche es erneut.').waitFor({ timeout: 15_000 });
@@ -119,7 +106,6 @@ describe('search', () => {
   for (const colorScheme of ['light', 'dark']) {
     it(`asks the assistant a question (${colorScheme})`, async () => {
       const { page, context } = await newPage({ stored: ONBOARDED, colorScheme });
-      const errors = watchErrors(page);
       await page.goto(`${APP_URL}/search`);
       await page.getByRole('tab', { name: 'KI-Quirvel' }).click();
       await page.getByText('Frage, Begriff oder URL eingeben').waitFor({ timeout: 15_000 });
@@ -128,14 +114,12 @@ describe('search', () => {
       await shown(page, ARTICLE_TITLE).waitFor({ timeout: 15_000 });
       assert.equal((await requestsTo('/api/vector-search')).length, 1);
       await screenshot(page, `search-assistant-${brand}-${colorScheme}`);
-      assert.deepEqual(errors, []);
       await context.close();
     });
   }
 
   it('asks the assistant about a shared X post and about a page of the site', async () => {
     const { page, context } = await newPage({ stored: ONBOARDED });
-    const errors = watchErrors(page);
     await page.goto(`${APP_URL}/search?tag=${encodeURIComponent('https://x.com/demo/status/1')}`);
     await shown(page, ARTICLE_TITLE).waitFor({ timeout: 15_000 });
     assert.equal((await requestsTo('/oembed?url=')).length, 1);
@@ -145,13 +129,12 @@ describe('search', () => {
     await shown(page, ARTICLE_TITLE).waitFor({ timeout: 15_000 });
     const pageReads = await requestsTo('/faktencheck/nein-das-leitungswasser');
     assert.ok(pageReads.some((request) => request.method === 'GET'));
-    assert.deepEqual(errors, []);
     await context.close();
   });
 
   it('reports a failed assistant search through the contact tab', async () => {
     await demoBackend.setFaults({ ai: 'fail' });
-    const { page, context } = await newPage({ stored: ONBOARDED });
+    const { page, context } = await newPage({ stored: ONBOARDED, allowedErrors: FAULT_LOGS });
     await page.goto(`${APP_URL}/search`);
     await page.getByRole('tab', { name: 'KI-Quirvel' }).click();
     await submit(page, 'Ist die Erde flach?');
