@@ -1,20 +1,17 @@
 import { useRouter } from 'expo-router';
-import { useCallback, useRef } from 'react';
-import { Animated, FlatList, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 
-import type { AISearchResult } from '@/core/api/types';
 import { usePalette } from '@/core/colorScheme';
 import { onLinkPress } from '@/core/links/linkRouting';
 import { UiPressable } from '@/ui/controls/UiPressable';
 import { SafetyIcon } from '@/ui/icons/icons';
-import { BackToTopButton } from '@/ui/scroll/BackToTopButton';
-import { useBackToTop } from '@/ui/scroll/useBackToTop';
 import { UiEmptyState } from '@/ui/state/UiEmptyState';
 import { UiSpinner } from '@/ui/state/UiSpinner';
 import { Typography } from '@/ui/text/Typography';
 import { UiText } from '@/ui/text/UiText';
 import { radii, spacing } from '@/ui/theme/tokens';
 
+import { ScrollingResults } from '../ScrollingResults';
 import { SearchResultItem } from '../SearchResultItem';
 import { DEFAULT_LOADING_MESSAGE, type AISearchDeps } from './aiSearchRun';
 import { useAISearch } from './useAISearch';
@@ -40,16 +37,6 @@ export function AISearch({ search, setResultsLength, setIsLoading, scrollOffsetY
   const router = useRouter();
   const palette = usePalette();
   const { results, error, noResults, loadingMessage, reload } = useAISearch({ search, setResultsLength, setIsLoading, deps });
-  const list = useRef<FlatList<AISearchResult>>(null);
-  const backToTop = useBackToTop();
-  const onBackToTopScroll = backToTop.onScroll;
-  const onScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      onBackToTopScroll(event);
-      scrollOffsetY.setValue(event.nativeEvent.contentOffset.y);
-    },
-    [onBackToTopScroll, scrollOffsetY],
-  );
 
   if (results.length === 0 && !error && !noResults) {
     return <UiSpinner text={loadingMessage || DEFAULT_LOADING_MESSAGE} containerStyle={styles.centered} />;
@@ -87,34 +74,26 @@ export function AISearch({ search, setResultsLength, setIsLoading, scrollOffsetY
     );
   }
   return (
-    <View style={styles.fill}>
-      <FlatList
-        ref={list}
-        data={results}
-        keyExtractor={(_item, index) => String(index)}
-        renderItem={({ item }) => (
-          <SearchResultItem
-            collapsible
-            title={item.title}
-            text={item.text}
-            subtitle={<Typography type="meta">{hostOf(item.url)}</Typography>}
-            onPress={() => onLinkPress(item.url, router)}
-          />
-        )}
-        onScroll={onScroll}
-        scrollEventThrottle={16}
-        contentContainerStyle={styles.content}
-      />
-      <BackToTopButton visible={backToTop.visible} onPress={() => list.current?.scrollToOffset({ offset: 0, animated: true })} />
-    </View>
+    <ScrollingResults
+      data={results}
+      keyOf={(_item, index) => String(index)}
+      renderRow={(item) => (
+        <SearchResultItem
+          collapsible
+          title={item.title}
+          text={item.text}
+          subtitle={<Typography type="meta">{hostOf(item.url)}</Typography>}
+          onPress={() => onLinkPress(item.url, router)}
+        />
+      )}
+      scrollOffsetY={scrollOffsetY}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   centered: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: spacing.lg },
   gap: { gap: spacing.md },
   center: { textAlign: 'center' },
   button: { width: '50%', alignItems: 'center', paddingVertical: spacing.md, borderRadius: radii.xl },
-  content: { padding: spacing.md },
 });

@@ -1,17 +1,16 @@
 import { useRouter } from 'expo-router';
-import { useCallback, useRef, type ReactElement } from 'react';
-import { Animated, FlatList, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { useCallback, type ReactElement } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
 
 import { onLinkPress } from '@/core/links/linkRouting';
 import { UiButton } from '@/ui/controls/UiButton';
 import { SearchIcon } from '@/ui/icons/icons';
-import { BackToTopButton } from '@/ui/scroll/BackToTopButton';
-import { useBackToTop } from '@/ui/scroll/useBackToTop';
 import { UiEmptyState } from '@/ui/state/UiEmptyState';
 import { UiErrorCard } from '@/ui/state/UiErrorCard';
 import { UiSpinner } from '@/ui/state/UiSpinner';
 import { spacing } from '@/ui/theme/tokens';
 
+import { ScrollingResults } from '../ScrollingResults';
 import type { SearchStepState } from './useSearchStep';
 
 export interface ArticleListProps {
@@ -31,16 +30,6 @@ export interface ResultListProps<T> {
 /** The states of an article result list: spinner, error card with retry, rows, or the empty view. */
 export function ResultList<T>({ step, keyOf, renderRow, scrollOffsetY }: ResultListProps<T>) {
   const router = useRouter();
-  const list = useRef<FlatList<T>>(null);
-  const backToTop = useBackToTop();
-  const onBackToTopScroll = backToTop.onScroll;
-  const onScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      onBackToTopScroll(event);
-      scrollOffsetY.setValue(event.nativeEvent.contentOffset.y);
-    },
-    [onBackToTopScroll, scrollOffsetY],
-  );
   const open = useCallback(
     (url: string) => onLinkPress(url, router),
     [router],
@@ -63,28 +52,17 @@ export function ResultList<T>({ step, keyOf, renderRow, scrollOffsetY }: ResultL
     );
   }
   return (
-    <View style={styles.fill}>
-      <FlatList
-        ref={list}
-        data={step.results}
-        keyExtractor={keyOf}
-        renderItem={({ item }) => renderRow(item, open)}
-        initialNumToRender={5}
-        maxToRenderPerBatch={10}
-        windowSize={5}
-        onScroll={onScroll}
-        scrollEventThrottle={16}
-        keyboardDismissMode="on-drag"
-        contentContainerStyle={styles.content}
-      />
-      <BackToTopButton visible={backToTop.visible} onPress={() => list.current?.scrollToOffset({ offset: 0, animated: true })} />
-    </View>
+    <ScrollingResults
+      data={step.results}
+      keyOf={keyOf}
+      renderRow={(item) => renderRow(item, open)}
+      scrollOffsetY={scrollOffsetY}
+      dismissKeyboard
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   centered: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: spacing.lg },
   gap: { gap: spacing.md },
-  content: { padding: spacing.md },
 });
