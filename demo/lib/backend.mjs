@@ -14,12 +14,8 @@ import { archivePage, youTubeStandIn } from './embeds.mjs';
 import { FaultBoard, FaultError } from './faults.mjs';
 import { fillAddresses, loadFixtures } from './fixtures.mjs';
 import { bytes, json, notFound, text } from './replies.mjs';
-<<<<<<< HEAD
 import { algoliaQueries, xOembed } from './search.mjs';
-import { buildSite } from './wordpress.mjs';
-=======
 import { buildSite, httpsForm } from './wordpress.mjs';
->>>>>>> main
 
 export const DEFAULT_PORT = 8787;
 export const FIXTURES_DIR = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', 'fixtures');
