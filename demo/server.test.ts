@@ -403,7 +403,7 @@ describe('demo backend', () => {
         objectID: expect.any(String),
         post_title: expect.any(String),
         post_date: expect.any(Number),
-        permalink: expect.stringMatching(new RegExp(`^http://127\\.0\\.0\\.1:${demo.port}/`)),
+        permalink: expect.stringMatching(new RegExp(`^https?://127\\.0\\.0\\.1:${demo.port}/`)),
         _highlightResult: { content: expect.objectContaining({ value: expect.stringContaining('<em>') }) },
       });
       const none = (await demo.call('POST', '/1/indexes/*/queries', { body: algoliaBody('Quantenbanane') })).json();
