@@ -120,10 +120,18 @@ describe('demo backend', () => {
       expect(times).toEqual([...times].sort().reverse());
     });
 
+    it('links its articles in their https form, and recommends by such a link', async () => {
+      const [post, next] = (await demo.call('GET', feedPage(1))).json();
+      expect(post.link).toBe(`https://127.0.0.1:${demo.port}/${new URL(post.link).pathname.split('/')[1]}/${post.slug}/`);
+      const reply = await demo.call('GET', `/api/recommend/?url=${encodeURIComponent(post.link)}`);
+      expect(reply.status).toBe(200);
+      expect(reply.json().results[0].url).toBe(next.link);
+    });
+
     it('embeds the authors and links the featured media record, whose picture it serves', async () => {
       const [post] = (await demo.call('GET', feedPage(1))).json();
       expect(post._embedded.author[0]).toEqual(expect.objectContaining({ name: expect.any(String), slug: expect.any(String), link: expect.stringMatching(/^http:\/\/127\.0\.0\.1:\d+\//) }));
-      expect(post.link).toBe(`http://127.0.0.1:${demo.port}/faktencheck/${post.slug}/`);
+      expect(post.link).toBe(`https://127.0.0.1:${demo.port}/faktencheck/${post.slug}/`);
 
       const media = (await demo.call('GET', `${post._links['wp:featuredmedia'][0].href}?_fields=source_url,media_details,meta`)).json();
       expect(Object.keys(media).sort()).toEqual(['media_details', 'meta', 'source_url']);
@@ -166,7 +174,7 @@ describe('demo backend', () => {
       const sister = (await demo.call('GET', target, { host: hostName && `${hostName}:${demo.port}` })).json();
       const main = (await demo.call('GET', feedPage(1))).json();
       expect(sister.length).toBeGreaterThan(0);
-      expect(sister.every((post: { link: string }) => post.link.startsWith(`http://localhost:${demo.port}/`))).toBe(true);
+      expect(sister.every((post: { link: string }) => post.link.startsWith(`https://localhost:${demo.port}/`))).toBe(true);
       const mainSlugs = new Set(main.map((post: { slug: string }) => post.slug));
       expect(sister.some((post: { slug: string }) => mainSlugs.has(post.slug))).toBe(false);
     });
@@ -231,6 +239,14 @@ describe('demo backend', () => {
       const reply = await demo.call('GET', target);
       expect(reply.status).toBe(200);
       expect(list(reply.json()).length).toBeGreaterThanOrEqual(4);
+    });
+
+    it('embeds the TikTok videos from the video service itself', async () => {
+      const videos = (await demo.call('GET', '/proxy/tiktokFeed')).json().data.data.videos;
+      for (const video of videos) {
+        expect(new URL(video.embed_link).hostname).toBe('www.tiktok.com');
+        if (video.share_url) expect(new URL(video.share_url).hostname).toBe('www.tiktok.com');
+      }
     });
 
     it('gives the two Instagram accounts different posts, and one post by its id', async () => {
@@ -303,6 +319,15 @@ describe('demo backend', () => {
       expect(recorded.items.map((item: { event: unknown }) => item.event)).toEqual([event]);
       expect((await demo.call('GET', '/__demo/events')).json().count).toBe(2);
       expect((await demo.call('GET', statsPath)).json().pageviews).toBe(before + 1);
+    });
+
+    it('leaves the reader\'s own star out of the star counter, which the app adds itself', async () => {
+      const page = `https://127.0.0.1:${demo.port}/faktencheck/kein-verbot-von-holzoefen-ab-dem-sommer/`;
+      const favsPath = '/proxy/favs/faktencheck/kein-verbot-von-holzoefen-ab-dem-sommer/?site=127.0.0.1';
+      const before = (await demo.call('GET', favsPath)).json().events;
+      const event = { name: 'favorite', url: page, referrer: 'org.example.demo', domain: '127.0.0.1', props: {} };
+      expect((await demo.call('POST', '/api/event', { body: event })).status).toBe(202);
+      expect((await demo.call('GET', favsPath)).json().events).toBe(before);
     });
 
     it.each([['not JSON', '{"name":'], ['without a name', { url: 'http://127.0.0.1/' }], ['a list', '[]']])('refuses an event that is %s and records nothing', async (_case, body) => {

@@ -5,7 +5,6 @@ import { APP_URL, closeBrowser, demoBackend, FAULT_LOGS, newPage, ONBOARDED, scr
 
 const NEWEST_ARTICLE = 'Nein, das Leitungswasser in Brunnfeld ist nicht gefärbt worden';
 const END_OF_FEED = 'Du bist am Ende deines Feeds angekommen.';
-const INSTA_CAPTION = 'Heute im Faktencheck: Das Foto vom überfluteten Marktplatz';
 const RETRY = 'Weitere Beiträge konnten nicht geladen werden. Tippe, um es erneut zu versuchen.';
 
 after(closeBrowser);
@@ -82,11 +81,11 @@ describe('collection', () => {
     const { page, context } = await newPage({ stored: ONBOARDED });
     await page.goto(`${APP_URL}/home`);
     await page.getByText(NEWEST_ARTICLE).first().waitFor({ timeout: 30_000 });
-    // The newest Instagram post of the demo feed carries the first star of the feed.
+    // The newest article (its https link gives it the share bar) carries the first star of the feed.
     await page.getByRole('button', { name: 'Favorit' }).first().click();
-    await page.waitForFunction(() => (window.localStorage.getItem('favs') ?? '').includes('insta'));
+    await page.waitForFunction(() => (window.localStorage.getItem('favs') ?? '').includes('article'));
     await page.goto(`${APP_URL}/personal`);
-    await page.getByText(INSTA_CAPTION, { exact: false }).first().waitFor({ timeout: 30_000 });
+    await page.getByText(NEWEST_ARTICLE).locator('visible=true').first().waitFor({ timeout: 30_000 });
     await screenshot(page, 'personal');
     await context.close();
   });

@@ -14,7 +14,7 @@ import { archivePage, youTubeStandIn } from './embeds.mjs';
 import { FaultBoard, FaultError } from './faults.mjs';
 import { fillAddresses, loadFixtures } from './fixtures.mjs';
 import { bytes, json, notFound, text } from './replies.mjs';
-import { buildSite } from './wordpress.mjs';
+import { buildSite, httpsForm } from './wordpress.mjs';
 
 export const DEFAULT_PORT = 8787;
 export const FIXTURES_DIR = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', 'fixtures');
@@ -151,7 +151,9 @@ export function createDemoBackend({ port, fixturesDir = FIXTURES_DIR, faults = {
       case 'shares':
         return json(200, { events: steadyNumber(`s${seed}`, 25) + countEvents('Share', site, pagePath) });
       case 'favs':
-        return json(200, { events: steadyNumber(`f${seed}`, 12) + countEvents('favorite', site, pagePath) });
+        // The other readers' stars only: the app adds the reader's own star itself, so counting the
+        // recorded "favorite" events too would count it twice after a reload.
+        return json(200, { events: steadyNumber(`f${seed}`, 12) });
       default: {
         const post = siteByAnalyticsName(site).findByPath(pagePath);
         if (!post) return json(200, { links: [] });
@@ -188,9 +190,11 @@ export function createDemoBackend({ port, fixturesDir = FIXTURES_DIR, faults = {
   function recommend(query) {
     const url = query.get('url');
     if (!url) throw new BadRequest(400, 'The query needs "url"');
-    const site = [sites.main, sites.sister].find((candidate) => url.startsWith(candidate.base));
+    // An article is named by its link, in its https form or as the configured address gives it.
+    const asked = httpsForm(url);
+    const site = [sites.main, sites.sister].find((candidate) => asked.startsWith(httpsForm(candidate.base)));
     const posts = site?.posts() ?? [];
-    const index = posts.findIndex((post) => post.link === url || post.link === `${url}/`);
+    const index = posts.findIndex((post) => post.link === asked || post.link === `${asked}/`);
     if (index < 0) return json(404, { detail: 'Unknown article' });
     const others = [...posts.slice(index + 1), ...posts.slice(0, index)].slice(0, 4);
     return json(200, { results: others.map((post, rank) => ({ url: post.link, title: post.title.rendered, score: 0.9 - rank * 0.1 })) });

@@ -17,6 +17,11 @@ const berlin = new Intl.DateTimeFormat('sv-SE', {
 });
 
 /** The site's local time (Europe/Berlin) of a UTC time "YYYY-MM-DDTHH:MM:SS", in the same form. */
+/** An address in its https form ("http://127.0.0.1:8787" → "https://127.0.0.1:8787"). */
+export function httpsForm(address) {
+  return address.replace(/^http:\/\//, 'https://');
+}
+
 export function localTimeOf(dateGmt) {
   return berlin.format(new Date(`${dateGmt}Z`)).replace(' ', 'T');
 }
@@ -104,7 +109,8 @@ export function buildSite(raw, { key, base, authorBase = 'author' }) {
 
   const posts = raw.posts
     .map((item) => {
-      const link = `${base}/${item.category}/${item.slug}/`;
+      // Article links in their https form, as a real site gives them; requests still go to `base`.
+      const link = `${httpsForm(base)}/${item.category}/${item.slug}/`;
       const writers = item.authors.map((slug) => authors.get(slug)).filter(Boolean);
       const featured = media.get(item.featured_media);
       const record = {
