@@ -1,0 +1,117 @@
+import { useIsFocused } from 'expo-router';
+import { useEffect, useState } from 'react';
+import { View } from 'react-native';
+
+import { updateBadgeState } from '@/core/badges/badges';
+import { usePalette } from '@/core/colorScheme';
+import { ThemeColors } from '@/core/config';
+import { Parallelogram } from '@/ui/containers/Parallelogram';
+import { CheckboxIcon, CircleIcon } from '@/ui/icons/icons';
+import { UiText } from '@/ui/text/UiText';
+import { fontFamily, fontSizes, iconSizes, layers, radii, spacing } from '@/ui/theme/tokens';
+
+import { Achievements, type AchievementTask } from './Achievements';
+
+interface MissionState {
+  level: number;
+  name: string;
+  logo: string;
+  tasks: (AchievementTask & { key: string })[];
+}
+
+const EMPTY: MissionState = { level: 0, name: '', logo: '', tasks: [] };
+
+/** The current level and its tasks, read again (and the tab's dot cleared) each time the tab gains focus. */
+function useMission(): MissionState {
+  const focused = useIsFocused();
+  const [mission, setMission] = useState<MissionState>(EMPTY);
+  useEffect(() => {
+    if (!focused) return undefined;
+    let current = true;
+    updateBadgeState({ action: false });
+    void Achievements.getCurrentAchievements().then((entry) => {
+      if (!current) return;
+      const tasks = Object.entries(entry.tasks).map(([key, task]) => ({ ...task, key }));
+      setMission({ level: entry.level, name: entry.name, logo: entry.logo, tasks });
+    });
+    return () => {
+      current = false;
+    };
+  }, [focused]);
+  return mission;
+}
+
+/** The mission card: the reader's achievement level and its three tasks, ticked when done. */
+export function AchievementComponent() {
+  const palette = usePalette();
+  const mission = useMission();
+  const light = ThemeColors.light;
+
+  return (
+    <View
+      testID="mission-card"
+      style={{
+        backgroundColor: ThemeColors.dark.primary,
+        borderRadius: radii.md,
+        padding: spacing.xl,
+        gap: spacing.md,
+        marginHorizontal: spacing.xl,
+        marginTop: spacing.xxxl,
+      }}
+    >
+      <View style={{ flexDirection: 'row', alignItems: 'flex-start', gap: spacing.md }}>
+        <View
+          style={{
+            width: 60,
+            height: 60,
+            borderRadius: 40,
+            backgroundColor: palette.background,
+            alignItems: 'center',
+            justifyContent: 'center',
+            zIndex: layers.raised,
+            transform: [{ translateY: -60 }, { translateX: -25 }],
+          }}
+        >
+          <UiText style={{ fontSize: 30, lineHeight: 38 }}>{mission.logo}</UiText>
+        </View>
+        <View style={{ flex: 1, marginLeft: -20 }}>
+          <Parallelogram
+            backgroundColor={palette.accent}
+            color="white"
+            containerStyle={{ flex: 0, height: 45, alignSelf: 'flex-start', marginTop: -30 }}
+            textStyle={{ fontSize: fontSizes.xxl, fontFamily: fontFamily.boldItalic }}
+          >
+            Mission
+          </Parallelogram>
+          <Parallelogram
+            backgroundColor={light.surfaceInput}
+            color={light.text}
+            containerStyle={{ flex: 0, height: 30, alignSelf: 'flex-start', marginLeft: -20 }}
+          >
+            {`Level ${mission.level + 1}: ${mission.name}`}
+          </Parallelogram>
+        </View>
+      </View>
+      <View style={{ gap: spacing.xs }}>
+        {mission.tasks.map((task) => (
+          <View
+            key={task.key}
+            accessible
+            accessibilityLabel={task.verbose}
+            accessibilityState={{ checked: task.value }}
+            style={{ flexDirection: 'row', alignItems: 'center' }}
+          >
+            {task.value ? (
+              <CheckboxIcon testID={`task-done-${task.key}`} size={iconSizes.xs} color="white" />
+            ) : (
+              <CircleIcon testID={`task-open-${task.key}`} size={iconSizes.xs} color="white" />
+            )}
+            <UiText size="base" style={{ color: 'white', padding: spacing.xs, paddingLeft: spacing.xl, flexShrink: 1 }}>
+              {task.verbose}
+            </UiText>
+          </View>
+        ))}
+      </View>
+    </View>
+  );
+}

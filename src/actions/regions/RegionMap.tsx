@@ -1,0 +1,139 @@
+import { Image } from 'expo-image';
+import { useIsFocused } from 'expo-router';
+import { useEffect, useState } from 'react';
+import { View } from 'react-native';
+
+import { ThemeColors } from '@/core/config';
+import { getApiUrl } from '@/core/http/apiUrl';
+import { FirstPlaceIcon, SecondPlaceIcon, ThirdPlaceIcon } from '@/ui/brand/PlaceIcons';
+import { UiText } from '@/ui/text/UiText';
+import { radii, regionMapColors, spacing } from '@/ui/theme/tokens';
+
+import { Legend } from './Legend';
+import { mapUrl, parseRegionsData, type RegionEntry } from './regions';
+
+const LEGEND = [
+  { text: 'Vorreiter', color: regionMapColors.top },
+  { text: 'Überdurchschnittlich', color: regionMapColors.aboveAverage },
+  { text: 'Unterdurchschnittlich', color: regionMapColors.belowAverage },
+  { text: 'Schlusslicht', color: regionMapColors.bottom },
+] as const;
+
+const MEDALS = [FirstPlaceIcon, SecondPlaceIcon, ThirdPlaceIcon];
+const MAP_CACHE_HEADERS = { 'Cache-Control': 'max-age=604800' };
+
+/** The API server's address, read again each time the tab gains focus. */
+function useApiUrl(): string {
+  const focused = useIsFocused();
+  const [held, setHeld] = useState(() => ({ focused, apiUrl: getApiUrl() }));
+  if (held.focused !== focused) {
+    setHeld({ focused, apiUrl: focused ? getApiUrl() : held.apiUrl });
+  }
+  return held.apiUrl;
+}
+
+/** The ranking, loaded when the block appears and again whenever the API server changes. */
+function useRanking(apiUrl: string): RegionEntry[] {
+  const [ranking, setRanking] = useState<RegionEntry[]>([]);
+  useEffect(() => {
+    let current = true;
+    void parseRegionsData().then((entries) => {
+      if (current) setRanking(entries);
+    });
+    return () => {
+      current = false;
+    };
+  }, [apiUrl]);
+  return ranking;
+}
+
+function Podium({ entries }: { entries: RegionEntry[] }) {
+  const light = ThemeColors.light;
+  return (
+    <View style={{ gap: spacing.sm, paddingLeft: spacing.xs }}>
+      {entries.map((entry, index) => {
+        const Medal = MEDALS[index];
+        return (
+          <View
+            key={entry.region}
+            accessibilityLabel={`Platz ${index + 1}: ${entry.name}`}
+            style={{
+              width: 120,
+              height: 18,
+              borderRadius: 10,
+              backgroundColor: 'white',
+              flexDirection: 'row',
+              alignItems: 'center',
+            }}
+          >
+            <Medal style={{ marginLeft: -8 }} />
+            <UiText size="xs" numberOfLines={1} style={{ color: light.primary, flexShrink: 1 }}>
+              {` ${entry.name}`}
+            </UiText>
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+/** How much the app is used across the federal states: the weekly map, its legend and the ranking. */
+export function RegionMap() {
+  const apiUrl = useApiUrl();
+  const ranking = useRanking(apiUrl);
+  const background = ThemeColors.dark.primaryMuted;
+
+  return (
+    <View
+      testID="region-map"
+      style={{
+        flexDirection: 'row',
+        gap: spacing.xl,
+        backgroundColor: background,
+        borderRadius: radii.xxl,
+        overflow: 'hidden',
+        paddingHorizontal: spacing.xl,
+        paddingTop: 80,
+        paddingBottom: 40,
+        marginTop: -80,
+      }}
+    >
+      <View style={{ flex: 1 }}>
+        <Image
+          testID="region-map-picture"
+          accessibilityLabel="Karte der Bundesländer"
+          source={{ uri: mapUrl(apiUrl), headers: MAP_CACHE_HEADERS }}
+          cachePolicy="disk"
+          contentFit="contain"
+          onError={(event) => console.error('Error loading image', event.error)}
+          style={{ width: '100%', aspectRatio: 0.75, backgroundColor: background }}
+        />
+        <View style={{ height: spacing.xl }} />
+        <View style={{ gap: spacing.sm }}>
+          {LEGEND.map((row) => (
+            <Legend key={row.text} text={row.text} color={row.color} />
+          ))}
+        </View>
+        <View style={{ height: spacing.sm }} />
+        <UiText size="xs" style={{ color: 'white', marginTop: spacing.xl }}>
+          Shares aus der Tondrel-App pro Kopf im Bundesland
+        </UiText>
+      </View>
+      <View style={{ flex: 1, gap: spacing.md }}>
+        <UiText accessibilityRole="header" size="xl" bold style={{ color: 'white' }}>
+          Bundesländer Ranking
+        </UiText>
+        <Podium entries={ranking.slice(0, 3)} />
+        {ranking.length > 3 ? (
+          <View style={{ gap: spacing.xs }}>
+            {ranking.slice(3).map((entry, index) => (
+              <UiText key={entry.region} size="sm" style={{ color: 'white' }}>
+                {`${index + 4}. ${entry.name}`}
+              </UiText>
+            ))}
+          </View>
+        ) : null}
+      </View>
+    </View>
+  );
+}
