@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, afterEach, describe, it } from 'node:test';
 
+import { checkA11y } from './axe.mjs';
 import { APP_URL, closeBrowser, demoBackend, FAULT_LOGS, newPage, ONBOARDED, screenshot } from './helpers.mjs';
 
 const NEWEST_ARTICLE = 'Nein, das Leitungswasser in Brunnfeld ist nicht gefärbt worden';
@@ -34,6 +35,7 @@ describe('home feed', () => {
     await page.goto(`${APP_URL}/home`);
     await page.getByText(NEWEST_ARTICLE).first().waitFor({ timeout: 30_000 });
     await screenshot(page, 'home-feed');
+    await checkA11y(page, 'home-feed');
 
     await page.mouse.move(206, 500);
     for (let i = 0; i < 120; i += 1) {
@@ -72,6 +74,7 @@ describe('home feed', () => {
     await page.getByText(NEWEST_ARTICLE).first().click({ timeout: 30_000 });
     await page.waitForURL(/nein-das-leitungswasser-in-brunnfeld-ist-nicht-gefaerbt-worden/, { timeout: 15_000 });
     await screenshot(page, 'article');
+    await checkA11y(page, 'article');
     await context.close();
   });
 });
@@ -87,6 +90,7 @@ describe('collection', () => {
     await page.goto(`${APP_URL}/personal`);
     await page.getByText(NEWEST_ARTICLE).locator('visible=true').first().waitFor({ timeout: 30_000 });
     await screenshot(page, 'personal');
+    await checkA11y(page, 'personal');
     await context.close();
   });
 
@@ -110,6 +114,7 @@ describe('collection', () => {
     assert.equal(await hasDot('Kontakt'), true);
     assert.equal(await hasDot('Startseite'), false);
     await screenshot(page, 'tabs');
+    await checkA11y(page, 'tabs');
     await context.close();
   });
 });

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, afterEach, describe, it } from 'node:test';
 
 import { serveEmbedsLocally } from './embeds.mjs';
+import { checkA11y } from './axe.mjs';
 import { APP_URL, closeBrowser, demoBackend, newPage, ONBOARDED, screenshot } from './helpers.mjs';
 
 // A demo article of the main site with an author, an important category (12), a reading time, an
@@ -67,6 +68,7 @@ describe('article header', () => {
       assert.equal(await page.getByText('https://amt.example/mitteilung').count(), 0);
 
       await screenshot(page, `article-header-${BRAND}-${colorScheme}`);
+      await checkA11y(page, `article-header-${BRAND}-${colorScheme}`);
 
       // The web build makes no picture: a long press on the cover shares the link as text.
       await context.grantPermissions(['clipboard-read', 'clipboard-write']);

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, afterEach, describe, it } from 'node:test';
 
+import { checkA11y } from './axe.mjs';
 import { APP_URL, closeBrowser, demoBackend, newPage, ONBOARDED, screenshot } from './helpers.mjs';
 
 const EPISODE = 'Folge 12: Warum wir Gerüchten so gern glauben';
@@ -50,6 +51,7 @@ describe('audio', () => {
     const later = await elapsed(page);
     assert.ok(later.seconds > first.seconds, `time moved from ${first.seconds} to ${later.seconds}`);
     await screenshot(page, 'audio-card-playing');
+    await checkA11y(page, 'audio-card-playing');
 
     // The position is stored every 5 s while playing: past 15 s it is worth resuming.
     await page.waitForFunction(
@@ -72,6 +74,7 @@ describe('audio', () => {
     await scrollTo(page, page.getByText(/^Fortsetzen bei /));
     await page.getByText(/^Fortsetzen bei 0:1[5-9]$/).first().waitFor({ timeout: 10_000 });
     await screenshot(page, 'audio-card-resume');
+    await checkA11y(page, 'audio-card-resume');
     assert.deepEqual(errors, []);
     await context.close();
   });

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { after, afterEach, describe, it } from 'node:test';
 
+import { checkA11y } from './axe.mjs';
 import { APP_URL, closeBrowser, demoBackend, FAULT_LOGS, newPage, ONBOARDED, screenshot } from './helpers.mjs';
 
 after(closeBrowser);
@@ -78,6 +79,7 @@ describe('contact', () => {
       await page.getByRole('button', { name: 'E-Mail erstellen' }).waitFor({ timeout: 30_000 });
       assert.equal(await page.getByLabel('E-Mail für Rückfragen (optional)').count(), 0);
       await screenshot(page, 'contact-mail');
+      await checkA11y(page, 'contact-mail');
       await context.close();
     });
     return;
@@ -93,10 +95,12 @@ describe('contact', () => {
       await page.getByLabel('Was ist daran falsch?').fill('Das Bild stammt aus dem Jahr 2019.');
       await page.getByLabel('E-Mail für Rückfragen (optional)').fill('leser@example.org');
       await screenshot(page, `contact-form-${colorScheme}`);
+      await checkA11y(page, `contact-form-${colorScheme}`);
       await page.getByRole('button', { name: 'Senden' }).click();
       await page.getByText('Deine Nachricht ist bei uns eingegangen!').waitFor({ timeout: 15_000 });
       await page.waitForTimeout(1500);
       await screenshot(page, `contact-sent-${colorScheme}`);
+      await checkA11y(page, `contact-sent-${colorScheme}`);
 
       const { items } = await demoBackend.submissions('contact');
       assert.equal(items.length, 1);
@@ -128,6 +132,7 @@ describe('contact', () => {
     await page.getByText('Zu viele Anfragen. Bitte warte eine Minute und versuche es dann erneut.').waitFor({ timeout: 15_000 });
     assert.equal(await page.getByLabel('Betreff').inputValue(), 'Frage zur App');
     await screenshot(page, 'contact-429');
+    await checkA11y(page, 'contact-429');
     await context.close();
   });
 });
@@ -145,6 +150,7 @@ describe('licences', () => {
       await page.waitForTimeout(500);
       assert.ok(avatars.includes('https://github.com/Expo.png'), avatars.join(', '));
       await screenshot(page, `licenses-${colorScheme}`);
+      await checkA11y(page, `licenses-${colorScheme}`);
       assert.deepEqual(errors, []);
       await context.close();
     });

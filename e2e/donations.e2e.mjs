@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, afterEach, describe, it } from 'node:test';
 
+import { checkA11y } from './axe.mjs';
 import { APP_URL, closeBrowser, demoBackend, FAULT_LOGS, newPage, ONBOARDED, screenshot } from './helpers.mjs';
 
 const APPEAL = 'Unterstütze uns im unermüdlichen Kampf gegen Fake News und verzerrte Narrative';
@@ -57,6 +58,7 @@ describe('donation widgets', () => {
       assert.equal(await page.getByRole('button', { name: '10 Euro' }).getAttribute('aria-selected'), 'true');
       await page.getByRole('button', { name: 'Mit PayPal spenden' }).scrollIntoViewIfNeeded();
       await screenshot(page, `donations-feed-${BRAND}-${colorScheme}`);
+      await checkA11y(page, `donations-feed-${BRAND}-${colorScheme}`);
 
       await page.getByRole('button', { name: `${CHANNELS.pick} Euro` }).click();
       assert.equal(await page.getByRole('button', { name: `${CHANNELS.pick} Euro` }).getAttribute('aria-selected'), 'true');
@@ -80,6 +82,7 @@ describe('donation widgets', () => {
       await page.getByText('So kannst du uns unterstützen:').waitFor({ timeout: 30_000 });
       await page.getByRole('button', { name: 'Steady-Mitglied werden' }).waitFor();
       await screenshot(page, `support-${BRAND}-${colorScheme}`);
+      await checkA11y(page, `support-${BRAND}-${colorScheme}`);
 
       // Scrolling the amounts by about one item chooses the next one once the row comes to rest.
       const row = await page.getByTestId('donation-amounts').boundingBox();
@@ -95,6 +98,7 @@ describe('donation widgets', () => {
       assert.match(copied, /^DE\d\d[ \d]+$/);
       await page.waitForTimeout(400); // the dialog's fade-in
       await screenshot(page, `support-bank-${BRAND}-${colorScheme}`);
+      await checkA11y(page, `support-bank-${BRAND}-${colorScheme}`);
       await page.getByRole('button', { name: 'Schließen' }).click();
       await page.getByText('Banküberweisung').waitFor({ state: 'hidden', timeout: 5_000 });
       assert.deepEqual(errors, []);

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, afterEach, describe, it } from 'node:test';
 
+import { checkA11y } from './axe.mjs';
 import { APP_URL, closeBrowser, demoBackend, newPage, screenshot } from './helpers.mjs';
 
 const BRAND = process.env.APP_BRAND ?? 'tondrel';
@@ -24,6 +25,7 @@ describe('onboarding', () => {
       if (BRAND === 'wespari') await page.getByText('Willkommen bei der Wespari-App!').waitFor();
       else assert.equal(await page.getByText('Willkommen', { exact: true }).count(), 0);
       await screenshot(page, `onboarding-welcome-${BRAND}-${colorScheme}`);
+      await checkA11y(page, `onboarding-welcome-${BRAND}-${colorScheme}`);
 
       await next.click();
       await page.getByText('Welche Inhalte möchtest du sehen?').waitFor();
@@ -33,6 +35,7 @@ describe('onboarding', () => {
         () => Object.values(JSON.parse(window.localStorage.getItem('contentSettings') ?? '{}')).includes(false),
       );
       await screenshot(page, `onboarding-feeds-${BRAND}-${colorScheme}`);
+      await checkA11y(page, `onboarding-feeds-${BRAND}-${colorScheme}`);
 
       // The web build has no notification facility: the push page is left out.
       await next.click();
@@ -41,6 +44,7 @@ describe('onboarding', () => {
       await page.getByRole('button', { name: 'Datenschutzerklärung' }).waitFor();
       await page.waitForTimeout(800); // the pager's scroll animation
       await screenshot(page, `onboarding-privacy-${BRAND}-${colorScheme}`);
+      await checkA11y(page, `onboarding-privacy-${BRAND}-${colorScheme}`);
 
       await page.getByRole('button', { name: "Los geht's" }).click();
       await page.waitForURL(/\/home/, { timeout: 30_000 });

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, afterEach, describe, it } from 'node:test';
 
+import { checkA11y } from './axe.mjs';
 import { APP_URL, closeBrowser, DEMO_URL, demoBackend, newPage, ONBOARDED, screenshot } from './helpers.mjs';
 
 const EPISODE = 'Folge 12: Warum wir Gerüchten so gern glauben';
@@ -47,6 +48,7 @@ describe('podcast screen', () => {
       await shown(page.getByText('13.6.2025 | 1 Min.')).waitFor({ timeout: 15_000 });
       await shown(page.getByText('Ein Gespräch über Psychologie, Gewohnheiten und den Reiz der Neuigkeit.')).waitFor();
       await screenshot(page, `podcast-screen-${BRAND}-${colorScheme}`);
+      await checkA11y(page, `podcast-screen-${BRAND}-${colorScheme}`);
 
       await shown(page.getByRole('button', { name: 'Abspielen', exact: true })).click();
       await shown(page.getByRole('button', { name: 'Pause', exact: true })).waitFor({ timeout: 15_000 });
@@ -54,6 +56,7 @@ describe('podcast screen', () => {
       await page.waitForTimeout(2_000);
       assert.ok((await elapsedSeconds(page)) > first, 'the time moves');
       await screenshot(page, `podcast-screen-playing-${BRAND}-${colorScheme}`);
+      await checkA11y(page, `podcast-screen-playing-${BRAND}-${colorScheme}`);
       await shown(page.getByRole('button', { name: 'Pause', exact: true })).click();
 
       const events = await demoBackend.events();
@@ -95,6 +98,7 @@ describe('image screen', () => {
       timeout: 15_000,
     });
     await screenshot(page, `image-screen-${BRAND}`);
+    await checkA11y(page, `image-screen-${BRAND}`);
 
     // A double tap zooms in three times.
     assert.equal(await page.evaluate(imageScale, picture), 1);
@@ -106,10 +110,12 @@ describe('image screen', () => {
     }
     assert.ok(Math.abs(scale - 3) <= 0.01, `zoomed to ${scale}`);
     await screenshot(page, `image-screen-zoomed-${BRAND}`);
+    await checkA11y(page, `image-screen-zoomed-${BRAND}`);
 
     await page.goto(`${APP_URL}/image`);
     await page.getByText('Bild konnte nicht geladen werden').waitFor({ timeout: 30_000 });
     await screenshot(page, `image-screen-empty-${BRAND}`);
+    await checkA11y(page, `image-screen-empty-${BRAND}`);
     assert.deepEqual(errors, []);
     await context.close();
   });

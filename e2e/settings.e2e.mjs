@@ -3,6 +3,7 @@ import { Buffer } from 'node:buffer';
 import { readFileSync } from 'node:fs';
 import { after, afterEach, describe, it } from 'node:test';
 
+import { checkA11y } from './axe.mjs';
 import { APP_URL, closeBrowser, DEMO_URL, demoBackend, newPage, ONBOARDED, screenshot } from './helpers.mjs';
 
 const FOSS_APP_URL = process.env.E2E_FOSS_APP_URL;
@@ -35,9 +36,11 @@ describe('settings', () => {
       await openSection(page, 'Feed');
       await page.getByRole('switch', { name: MAIN_FEED }).waitFor();
       await screenshot(page, `settings-${BRAND}-${colorScheme}`);
+      await checkA11y(page, `settings-${BRAND}-${colorScheme}`);
       await openSection(page, 'Erweitert');
       await page.getByText('Sammlung exportieren').scrollIntoViewIfNeeded();
       await screenshot(page, `settings-advanced-${BRAND}-${colorScheme}`);
+      await checkA11y(page, `settings-advanced-${BRAND}-${colorScheme}`);
       assert.deepEqual(errors, []);
       await context.close();
     });
@@ -132,6 +135,7 @@ describe('settings of a FOSS build', { skip: !FOSS_APP_URL && 'no FOSS build' },
     await page.getByRole('button', { name: 'Speichern' }).click();
     await page.getByText('Server gespeichert').waitFor();
     await screenshot(page, `settings-foss-${BRAND}`);
+    await checkA11y(page, `settings-foss-${BRAND}`);
     assert.equal(await page.evaluate(() => window.localStorage.getItem('apiUrlOverride')), SERVER);
 
     await page.getByRole('tab', { name: 'Startseite' }).first().click();
