@@ -55,13 +55,13 @@ describe('donation widgets', () => {
       await page.getByText(APPEAL).waitFor({ timeout: 60_000 });
       const amounts = page.getByRole('button', { name: / Euro$/ });
       assert.deepEqual(await amounts.allTextContents(), CHANNELS.amounts);
-      assert.equal(await page.getByRole('button', { name: '10 Euro' }).getAttribute('aria-selected'), 'true');
+      assert.equal(await page.getByRole('button', { name: '10 Euro' }).getAttribute('aria-pressed'), 'true');
       await page.getByRole('button', { name: 'Mit PayPal spenden' }).scrollIntoViewIfNeeded();
       await screenshot(page, `donations-feed-${BRAND}-${colorScheme}`);
       await checkA11y(page, `donations-feed-${BRAND}-${colorScheme}`);
 
       await page.getByRole('button', { name: `${CHANNELS.pick} Euro` }).click();
-      assert.equal(await page.getByRole('button', { name: `${CHANNELS.pick} Euro` }).getAttribute('aria-selected'), 'true');
+      assert.equal(await page.getByRole('button', { name: `${CHANNELS.pick} Euro` }).getAttribute('aria-pressed'), 'true');
       const popup = context.waitForEvent('page');
       await page.getByRole('button', { name: 'Mit PayPal spenden' }).click();
       await popup;
@@ -89,7 +89,7 @@ describe('donation widgets', () => {
       await page.mouse.move(row.x + row.width / 2, row.y + row.height / 2);
       await page.mouse.wheel(90, 0);
       const next = page.getByRole('button', { name: `${CHANNELS.pick} Euro` });
-      await page.waitForFunction((el) => el.getAttribute('aria-selected') === 'true', await next.elementHandle(), { timeout: 5_000 });
+      await page.waitForFunction((el) => el.getAttribute('aria-pressed') === 'true', await next.elementHandle(), { timeout: 5_000 });
 
       await page.getByRole('button', { name: 'Dauerauftrag' }).click();
       await page.getByText('IBAN ist in die Zwischenablage kopiert, hier nochmal zur Sicherheit:').waitFor({ timeout: 10_000 });

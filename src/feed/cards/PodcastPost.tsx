@@ -13,7 +13,6 @@ import { AppStateStorage } from '@/core/storage/AppStateStorage';
 import { UiSpace } from '@/ui/containers/UiSpace';
 import { UiBadge } from '@/ui/controls/UiBadge';
 import { UiCoverPressable } from '@/ui/controls/UiCoverPressable';
-import { UiPressable } from '@/ui/controls/UiPressable';
 import { Glyph } from '@/ui/icons/Glyph';
 import { Typography } from '@/ui/text/Typography';
 import { UiText } from '@/ui/text/UiText';
@@ -116,7 +115,7 @@ function PodcastPostCard({ id, title, description, published_at, link, audio_url
             durationSeconds={duration || undefined}
           />
         ) : (
-          <UiPressable
+          <UiCoverPressable
             accessibilityRole="button"
             accessibilityLabel={`Podcast Folge abspielen: ${title}`}
             accessibilityHint="Startet die Wiedergabe dieser Folge"
@@ -133,7 +132,7 @@ function PodcastPostCard({ id, title, description, published_at, link, audio_url
             <UiText size="base" style={{ color: linkColor }}>
               {playLabel(resumeSeconds)}
             </UiText>
-          </UiPressable>
+          </UiCoverPressable>
         )}
       </View>
     </View>
