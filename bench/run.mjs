@@ -4,7 +4,8 @@
 //      compiles it) against map + join + sort of the same records and against join + sort of items mapped
 //      beforehand, and the article HTML steps (bench/articleHtml.bench.ts) against a bare parse of the same HTML;
 //   2. the web app's start in Chromium against the demo backend, to the first feed card, against an
-//      empty expo-router page built the same way;
+//      empty expo-router page built the same way, and the article body (bench/articleBody.mjs): navigation to
+//      the first paragraph against the full render of the same article;
 //   3. the size of the Android and web bundles of both brands, against the empty app's.
 // Builds go to BENCH_DIR (default /tmp/newsroom-bench); BENCH_SKIP_BUILD=1 reuses them. Always exits 0.
 import { spawn } from 'node:child_process';
@@ -19,6 +20,7 @@ import { launchBrowser } from '../e2e/browser.mjs';
 import { pointAtPort } from '../e2e/demoPort.mjs';
 import { startStaticServer } from '../e2e/staticServer.mjs';
 
+import { articleBodyTable } from './articleBody.mjs';
 import { EMPTY_TEXT, writeEmptyApp } from './emptyApp.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -191,7 +193,9 @@ async function sizeTable() {
 fs.mkdirSync(work, { recursive: true });
 const cpu = (fs.readFileSync('/proc/cpuinfo', 'utf8').match(/model name\s*:\s*(.*)/) ?? [])[1] ?? os.cpus()[0]?.model;
 console.log(`Machine: ${os.cpus().length} CPUs (${cpu}), ${(os.totalmem() / 2 ** 30).toFixed(1)} GiB memory, Node ${process.version}`);
-for (const [name, table] of [['feed pipeline', pipelineTable], ['article HTML', articleHtmlTable], ['web start', webStartTable], ['bundle size', sizeTable]]) {
+const articleBody = async () =>
+  articleBodyTable({ appDir: pointAtPort(await buildApp('tondrel', 'web', 'demo'), DEMO_PORT), port: DEMO_PORT, runs: webRuns });
+for (const [name, table] of [['feed pipeline', pipelineTable], ['article HTML', articleHtmlTable], ['web start', webStartTable], ['article body', articleBody], ['bundle size', sizeTable]]) {
   try {
     printTable(await table());
   } catch (error) {

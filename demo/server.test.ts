@@ -166,6 +166,38 @@ describe('demo backend', () => {
     });
   });
 
+  describe('long article', () => {
+    const LONG_ARTICLE = {
+      slug: 'zweihundert-absaetze-ueber-das-pruefen-von-behauptungen',
+      paragraphs: 200,
+      images: 30,
+      firstText: 'Absatz 1: Jede Behauptung',
+      lastText: 'Absatz 200: Jede Behauptung',
+    };
+
+    it('serves the long article by its slug only, with its paragraphs, images and headings', async () => {
+      const bySlug = (await demo.call('GET', `/wp-json/wp/v2/posts?slug=${LONG_ARTICLE.slug}`)).json();
+      expect(bySlug).toHaveLength(1);
+      const html: string = bySlug[0].content.rendered;
+      expect(html.match(/<p>/g)).toHaveLength(LONG_ARTICLE.paragraphs);
+      expect(html.match(/<img /g)).toHaveLength(LONG_ARTICLE.images);
+      expect(html).toContain(LONG_ARTICLE.firstText);
+      expect(html).toContain(LONG_ARTICLE.lastText);
+      expect(html).not.toContain('{{site}}');
+
+      const all: { slug: string }[] = [];
+      for (let page = 1; ; page += 1) {
+        const reply = await demo.call('GET', feedPage(page));
+        if (reply.status !== 200) break;
+        all.push(...reply.json());
+      }
+      expect(all.length).toBeGreaterThan(10);
+      expect(all.map((post: { slug: string }) => post.slug)).not.toContain(LONG_ARTICLE.slug);
+      const search = (await demo.call('GET', '/wp-json/wp/v2/posts?search=Behauptung')).json();
+      expect(search.map((post: { slug: string }) => post.slug)).not.toContain(LONG_ARTICLE.slug);
+    });
+  });
+
   describe('WordPress sister site', () => {
     it.each([
       ['its host name', '/wp-json/wp/v2/posts?per_page=10&page=1&_embed=author', 'localhost'],

@@ -15,7 +15,7 @@ export function bodyProps(overrides: Partial<BodyProps> = {}): BodyProps {
     slug: 'wasser',
     width: 400,
     maxWidth: 700,
-    headerRefs: { current: new Map() },
+    headerRefs: new Map(),
     ...overrides,
   };
 }

@@ -13,6 +13,7 @@ import { audioReply, silentMp3 } from './audio.mjs';
 import { archivePage, youTubeStandIn } from './embeds.mjs';
 import { FaultBoard, FaultError } from './faults.mjs';
 import { fillAddresses, loadFixtures } from './fixtures.mjs';
+import { longArticlePost } from './longArticle.mjs';
 import { bytes, json, notFound, text } from './replies.mjs';
 import { buildSite, httpsForm } from './wordpress.mjs';
 
@@ -85,6 +86,7 @@ async function readJsonObject(req, allowEmpty = false) {
  */
 export function createDemoBackend({ port, fixturesDir = FIXTURES_DIR, faults = {}, slowMs, log = false } = {}) {
   const raw = loadFixtures(fixturesDir);
+  raw.main.posts = [...raw.main.posts, longArticlePost()];
   const board = new FaultBoard(faults, slowMs);
   const events = [];
   const submissions = [];

@@ -148,7 +148,7 @@ export function buildSite(raw, { key, base, authorBase = 'author' }) {
         record.authors = writers.map((writer) => ({ display_name: writer.name, slug: writer.slug, user_nicename: writer.slug }));
       }
       // The search looks at the raw HTML, attributes included, as WordPress does.
-      return { record, writers, featured, category: item.category, audio: item.audio === true, text: `${item.title} ${item.excerpt} ${item.content}`.toLowerCase(), fields: { title: item.title.toLowerCase(), excerpt: item.excerpt.toLowerCase(), content: item.content.toLowerCase() } };
+      return { record, writers, featured, category: item.category, audio: item.audio === true, unlisted: item.unlisted === true, text: `${item.title} ${item.excerpt} ${item.content}`.toLowerCase(), fields: { title: item.title.toLowerCase(), excerpt: item.excerpt.toLowerCase(), content: item.content.toLowerCase() } };
     })
     .sort((a, b) => b.record.date_gmt.localeCompare(a.record.date_gmt));
 
@@ -183,6 +183,8 @@ export function buildSite(raw, { key, base, authorBase = 'author' }) {
     if (slugs !== null) {
       const wanted = slugs.split(',').map((slug) => slug.trim());
       found = found.filter((entry) => wanted.includes(entry.record.slug));
+    } else {
+      found = found.filter((entry) => !entry.unlisted); // posts that are reached only by their slug
     }
     const search = query.get('search');
     if (search !== null && search.trim() !== '') {
@@ -298,8 +300,8 @@ export function buildSite(raw, { key, base, authorBase = 'author' }) {
     base,
     rest,
     webPage,
-    /** Every post, newest first, in its REST form. */
-    posts: () => posts.map((entry) => entry.record),
+    /** Every listed post, newest first, in its REST form. */
+    posts: () => posts.filter((entry) => !entry.unlisted).map((entry) => entry.record),
     hasAudio: (slug) => posts.some((entry) => entry.audio && entry.record.slug === slug),
     findByPath: (pathText) => posts.find((entry) => new URL(entry.record.link).pathname.replace(/^\/+|\/+$/g, '') === pathText),
   };

@@ -1,7 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Linking from 'expo-linking';
+import { StyleSheet } from 'react-native';
 
 import { StatisticsTracker } from '@/actions/statistics/StatisticsTracker';
+import { ThemeColors } from '@/core/config';
 import { SourcesStore } from '@/feed/sources/SourcesStore';
 import { ARTICLE_LINK, bodyProps, paragraphs, withReporting } from '@test/articleBody';
 import { renderUi } from '@test/renderUi';
@@ -80,14 +82,53 @@ describe('chunked rendering', () => {
     expect(screen.getByText('Ziel')).toBeTruthy();
     expect(screen.queryByText('Absatz 99')).toBeNull();
   });
+  it('starts over with the first chunk for new HTML and reports rendered again', () => {
+    useFakeTimers();
+    const onRendered = jest.fn();
+    const view = renderUi(<Body {...bodyProps({ article_content: longArticle, onRendered })} />);
+    act(() => jest.advanceTimersByTime(16));
+    view.rerender(<Body {...bodyProps({ article_content: paragraphs(60, 100), onRendered })} />);
+    expect(screen.getByText('Absatz 111')).toBeTruthy();
+    expect(screen.queryByText('Absatz 112')).toBeNull();
+    act(() => jest.advanceTimersByTime(16));
+    expect(screen.getByText('Absatz 159')).toBeTruthy();
+    expect(onRendered).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('styles', () => {
+  const colorOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;
+
+  it('follows the colour scheme', () => {
+    const view = renderUi(<Body {...bodyProps({ article_content: '<p>Hell oder dunkel</p>' })} />);
+    expect(colorOf('Hell oder dunkel')).toBe(ThemeColors.light.text);
+    act(() => view.setTheme('dark'));
+    expect(colorOf('Hell oder dunkel')).toBe(ThemeColors.dark.text);
+  });
+
+  it.each([
+    ['info', 'linkText'],
+    ['warning', 'warning'],
+    ['success', 'success'],
+    ['danger', 'error'],
+  ] as const)('draws a legacy %s box with a border and a pale background in its colour', (kind, token) => {
+    const html = `<div class="tnd-legacy-message tnd-legacy-message--${kind}"><p>Hinweis</p></div>`;
+    renderUi(<Body {...bodyProps({ article_content: html })} />);
+    let box = screen.getByText('Hinweis').parent;
+    while (box && StyleSheet.flatten(box.props.style)?.borderLeftWidth !== 4) box = box.parent;
+    const style = StyleSheet.flatten(box!.props.style);
+    const color = ThemeColors.light[token].toUpperCase();
+    expect(style.borderLeftColor.toUpperCase()).toBe(color);
+    expect(style.backgroundColor.toUpperCase()).toBe(`${color}1A`);
+  });
 });
 
 describe('headings', () => {
   it('registers the view of each h2 and h3 with an id, and nothing for one without', () => {
-    const headerRefs = { current: new Map() };
+    const headerRefs = new Map();
     renderUi(<Body {...bodyProps({ headerRefs, article_content: '<h2 id="a">A</h2><h3 id="b">B</h3><h2>C</h2><h4 id="d">D</h4>' })} />);
-    expect([...headerRefs.current.keys()]).toEqual(['a', 'b']);
-    expect(headerRefs.current.get('a').current).not.toBeNull();
+    expect([...headerRefs.keys()]).toEqual(['a', 'b']);
+    expect(headerRefs.get('a').current).not.toBeNull();
   });
 });
 

@@ -1,6 +1,7 @@
 import * as Linking from 'expo-linking';
 import { useRouter } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
+import { View } from 'react-native';
 import {
   RenderHTMLConfigProvider,
   TRenderEngineProvider,
@@ -157,7 +158,9 @@ export function Body({
       enableUserAgentStyles={false}
     >
       <RenderHTMLConfigProvider renderers={renderers} renderersProps={renderersProps} defaultTextProps={TEXT_PROPS}>
-        <ChunkedSource html={article_content} width={width} anchor={pressedAnchor ?? anchor} onRendered={onRendered} />
+        <View testID="article-body">
+          <ChunkedSource html={article_content} width={width} anchor={pressedAnchor ?? anchor} onRendered={onRendered} />
+        </View>
       </RenderHTMLConfigProvider>
     </TRenderEngineProvider>
   );

@@ -19,7 +19,7 @@ export function FigcaptionRenderer({ renderProps, url }: FigcaptionRendererProps
   const image = findImageTNode(figureOfCaption(renderProps.tnode as unknown as FigureNode));
   const credit = useImageCredit(mediaIdOf(image), url);
   return (
-    <View testID="article-caption-block" style={{ paddingHorizontal: credit ? MIN_TOUCH_TARGET : 0 }}>
+    <View testID="body-caption-block" style={{ paddingHorizontal: credit ? MIN_TOUCH_TARGET : 0 }}>
       <TDefaultRenderer {...props} />
       <ImageCreditBadge credit={credit} position="topRight" />
     </View>

@@ -1,9 +1,9 @@
-import { useLayoutEffect, useRef, type RefObject } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import { View } from 'react-native';
 import type { CustomRendererProps, TBlock } from '@native-html/render';
 
 /** Heading id to a holder of that heading's view, filled as headings mount, so a screen can scroll to one. */
-export type HeaderRefs = RefObject<Map<string, RefObject<View | null>>>;
+export type HeaderRefs = Map<string, { current: View | null }>;
 
 export interface HeaderRendererProps {
   renderProps: CustomRendererProps<TBlock>;
@@ -17,11 +17,10 @@ export function HeaderRenderer({ renderProps, componentRefs }: HeaderRendererPro
   const id = renderProps.tnode.attributes.id;
 
   useLayoutEffect(() => {
-    const registry = componentRefs.current;
-    if (!id || !registry) return undefined;
-    registry.set(id, view);
+    if (!id) return undefined;
+    componentRefs.set(id, view);
     return () => {
-      if (registry.get(id) === view) registry.delete(id);
+      if (componentRefs.get(id) === view) componentRefs.delete(id);
     };
   }, [componentRefs, id]);
 

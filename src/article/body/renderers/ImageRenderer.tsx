@@ -47,7 +47,7 @@ export function ImageRenderer({ renderProps, url }: ImageRendererProps) {
   };
 
   return (
-    <View testID="article-image-block" style={{ alignItems: 'center', marginBottom: captioned ? spacing.xs : spacing.xl }}>
+    <View testID="body-image-block" style={{ alignItems: 'center', marginBottom: captioned ? spacing.xs : spacing.xl }}>
       <UiPressable
         accessibilityRole="button"
         accessibilityLabel={renderProps.tnode.attributes.alt || undefined}
@@ -56,11 +56,11 @@ export function ImageRenderer({ renderProps, url }: ImageRendererProps) {
         <View
           ref={ref}
           onLayout={onLayout}
-          testID="article-image"
+          testID="body-image"
           style={{ width, aspectRatio: 1 / ratio, backgroundColor: palette.background }}
         >
           {near && uri !== '' ? (
-            <Image testID="article-image-picture" source={{ uri }} style={{ width: '100%', height: '100%' }} onLoad={onLoad} />
+            <Image testID="body-image-picture" source={{ uri }} style={{ width: '100%', height: '100%' }} onLoad={onLoad} />
           ) : null}
         </View>
       </UiPressable>

@@ -32,19 +32,19 @@ const badges = () => screen.queryAllByRole('button', { name: 'Bildquelle anzeige
 const flat = (element: { props: { style?: unknown } }) => StyleSheet.flatten(element.props.style as never) as Record<string, unknown>;
 /** The picture's load event as the image view reports it. */
 const load = (source?: { width: number; height: number }) =>
-  fireEvent(screen.getByTestId('article-image-picture'), 'load', { nativeEvent: { source } });
-const imageBlock = () => flat(screen.getByTestId('article-image-block'));
+  fireEvent(screen.getByTestId('body-image-picture'), 'load', { nativeEvent: { source } });
+const imageBlock = () => flat(screen.getByTestId('body-image-block'));
 const image = (uri = PICTURE, id = 12) => `<img class="wp-image-${id} size-large" src="${uri}" alt="Wasserglas">`;
 
 describe('ImageRenderer', () => {
   it('starts at 1.5 times its width and takes the measured ratio of the first load only', async () => {
     await renderBody(`<p>Davor</p>${image()}`);
-    const box = screen.getByTestId('article-image');
+    const box = screen.getByTestId('body-image');
     expect(flat(box).aspectRatio).toBeCloseTo(1 / 1.5);
     load({ width: 800, height: 533 });
-    expect(flat(screen.getByTestId('article-image')).aspectRatio).toBeCloseTo(1 / 0.67);
+    expect(flat(screen.getByTestId('body-image')).aspectRatio).toBeCloseTo(1 / 0.67);
     load({ width: 100, height: 100 });
-    expect(flat(screen.getByTestId('article-image')).aspectRatio).toBeCloseTo(1 / 0.67);
+    expect(flat(screen.getByTestId('body-image')).aspectRatio).toBeCloseTo(1 / 0.67);
   });
 
   it.each([
@@ -53,7 +53,7 @@ describe('ImageRenderer', () => {
   ])('keeps its box for a load event with %s', async (_, source) => {
     await renderBody(image());
     load(source);
-    expect(flat(screen.getByTestId('article-image')).aspectRatio).toBeCloseTo(1 / 1.5);
+    expect(flat(screen.getByTestId('body-image')).aspectRatio).toBeCloseTo(1 / 1.5);
   });
 
   it('opens the image viewer with its address', async () => {
@@ -65,12 +65,20 @@ describe('ImageRenderer', () => {
   it('shows its own credit badge without a caption, asked of the article site for its media id', async () => {
     await renderBody(`<p>Davor</p><figure>${image(PICTURE, 12)}</figure>`);
     expect(badges()).toHaveLength(1);
-    expect(getMediaCredit).toHaveBeenCalledWith('12', 'https://www.tondrel.example/faktencheck/wasser/');
+    expect(getMediaCredit).toHaveBeenCalledWith('12', 'https://www.tondrel.example');
   });
 
   it('asks a sister site for the credit of an image in its article, by the first media id of the class', async () => {
     await renderBody('<img class="wp-image-7 wp-image-9" src="https://halvort.example/b.jpg">', 'https://halvort.example/a/b/');
-    expect(getMediaCredit.mock.calls).toEqual([['7', 'https://halvort.example/a/b/']]);
+    expect(getMediaCredit.mock.calls).toEqual([['7', 'https://halvort.example']]);
+  });
+
+  it.each([
+    ['the main site under another scheme and port', 'http://tondrel.example:8080/a/b/', 'https://www.tondrel.example'],
+    ['a site the app does not know', 'https://fremd.example/a/b/', 'https://fremd.example/a/b/'],
+  ])('asks the configured address for an article of %s', async (_, link, site) => {
+    await renderBody(image(), link);
+    expect(getMediaCredit.mock.calls).toEqual([['12', site]]);
   });
 
   it('shows no badge without a media id or when the lookup fails', async () => {
@@ -89,9 +97,9 @@ describe('credits of captioned images', () => {
     const picture = linked ? `<a href="${PICTURE}">${image()}</a>` : image();
     await renderBody(`<p>Davor</p><figure class="wp-block-image size-large">${picture}<figcaption>Ein Glas Wasser</figcaption></figure><p>Danach</p>`);
     expect(badges()).toHaveLength(1);
-    expect(screen.getByTestId('article-caption-block')).toHaveStyle({ paddingHorizontal: MIN_TOUCH_TARGET });
+    expect(screen.getByTestId('body-caption-block')).toHaveStyle({ paddingHorizontal: MIN_TOUCH_TARGET });
     expect(imageBlock().marginBottom).toBe(spacing.xs);
-    expect(getMediaCredit.mock.calls).toEqual([['12', 'https://www.tondrel.example/faktencheck/wasser/']]);
+    expect(getMediaCredit.mock.calls).toEqual([['12', 'https://www.tondrel.example']]);
   });
 
   it('gives an image whose figure was unwrapped its own badge, and its caption none', async () => {
@@ -99,7 +107,7 @@ describe('credits of captioned images', () => {
     expect(screen.getByText('Lose Unterschrift')).toBeTruthy();
     expect(badges()).toHaveLength(1);
     expect(imageBlock().marginBottom).toBe(spacing.xl);
-    expect(screen.getByTestId('article-caption-block')).toHaveStyle({ paddingHorizontal: 0 });
+    expect(screen.getByTestId('body-caption-block')).toHaveStyle({ paddingHorizontal: 0 });
   });
 });
 
