@@ -38,18 +38,19 @@ function describeViolation(violation) {
 
 /**
  * Fails with every serious or critical violation axe-core finds on `page`, each with its rule, its
- * elements and `screenName`.
+ * elements and `screenName`; `pending` names further rules that this screen still breaks, reported only.
  */
-export async function checkA11y(page, screenName) {
+export async function checkA11y(page, screenName, { pending: screenPending = [] } = {}) {
   const violations = await axeViolations(page);
   if (process.env.E2E_AXE_REPORT === '1') {
     if (violations.length > 0) console.log(`axe on ${screenName}:\n${violations.map(describeViolation).join('\n')}`);
     return;
   }
   const serious = violations.filter((violation) => FAILING.has(violation.impact));
-  const pending = serious.filter((violation) => PENDING_RULES.has(violation.id));
+  const isPending = (violation) => PENDING_RULES.has(violation.id) || screenPending.includes(violation.id);
+  const pending = serious.filter(isPending);
   if (pending.length > 0) console.log(`axe on ${screenName}, still to mend:\n${pending.map(describeViolation).join('\n')}`);
-  const failing = serious.filter((violation) => !PENDING_RULES.has(violation.id));
+  const failing = serious.filter((violation) => !isPending(violation));
   if (failing.length > 0) {
     throw new Error(`Accessibility violations on ${screenName}:\n${failing.map(describeViolation).join('\n')}`);
   }

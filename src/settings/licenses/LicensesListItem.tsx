@@ -32,34 +32,25 @@ export function LicensesListItem(entry: LicenseListEntry) {
           <Image source={{ uri: image }} accessibilityLabel="" placeholder={loadingLogo} placeholderContentFit="contain" contentFit="cover" style={StyleSheet.absoluteFill} />
         </UiPressable>
       ) : null}
-      {/* The repository button lies behind the texts, which let presses through, and beside the
-          licence link rather than around it: no control holds another. */}
-      <View style={styles.body}>
-        <UiPressable
-          accessibilityRole="button"
-          accessibilityLabel={`${title}, ${packageVersion}`}
-          onPress={() => openExternal(repository)}
-          style={StyleSheet.absoluteFill}
-        />
-        <View style={styles.column} pointerEvents="box-none">
-          <View pointerEvents="none">
-            <UiText size="base" numberOfLines={1} ellipsizeMode="tail">
-              {title}
-            </UiText>
-          </View>
-          <View style={styles.licence}>
-            <Link url={licenseUrl}>{licenses}</Link>
-          </View>
-          <View pointerEvents="none">
-            <UiText size="base" bold>
-              {packageVersion}
-            </UiText>
-          </View>
+      <UiPressable
+        accessibilityRole="button"
+        accessibilityLabel={`${title}, ${packageVersion}`}
+        onPress={() => openExternal(repository)}
+        style={styles.body}
+      >
+        <View style={styles.column}>
+          <UiText size="base" numberOfLines={1} ellipsizeMode="tail">
+            {title}
+          </UiText>
+          <Link url={licenseUrl} style={styles.licence}>
+            {licenses}
+          </Link>
+          <UiText size="base" bold>
+            {packageVersion}
+          </UiText>
         </View>
-        <View pointerEvents="none">
-          <ChevronIcon direction="right" size={iconSizes.lg} color={palette.text} style={styles.chevron} />
-        </View>
-      </View>
+        <ChevronIcon direction="right" size={iconSizes.lg} color={palette.text} style={styles.chevron} />
+      </UiPressable>
     </UiCard>
   );
 }

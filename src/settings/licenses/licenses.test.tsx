@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import * as Linking from 'expo-linking';
 import { FlatList } from 'react-native';
 
@@ -99,7 +99,7 @@ describe('a licence card', () => {
 
   it('opens the repository, the licence file and the owner each from its own part', () => {
     renderEntry('react-native-safe-area-context@5.7.0');
-    fireEvent.press(screen.getByRole('button', { name: 'react-native-safe-area-context by AppAndFlow, 5.7.0' }));
+    fireEvent.press(screen.getByText('react-native-safe-area-context by AppAndFlow'));
     fireEvent.press(screen.getByText('MIT'));
     fireEvent.press(screen.getByRole('link', { name: 'Profil von AppAndFlow' }));
     expect(open.mock.calls.map((call) => call[0])).toEqual([
@@ -115,7 +115,7 @@ describe('a licence card', () => {
     fireEvent.press(screen.getByText('ISC'));
     expect(open).not.toHaveBeenCalled();
     expect(screen.queryByRole('link')).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: /^codeberg-only/ }));
+    fireEvent.press(screen.getByText('codeberg-only'));
     expect(open).toHaveBeenCalledWith('https://codeberg.org/someone/codeberg-only');
   });
 
@@ -123,7 +123,7 @@ describe('a licence card', () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     open.mockRejectedValue(new Error('no app'));
     renderEntry('entities@6.0.1');
-    fireEvent.press(screen.getByRole('button', { name: 'entities by Fb55, 6.0.1' }));
+    fireEvent.press(screen.getByText('entities by Fb55'));
     await act(async () => {});
     expect(warn).toHaveBeenCalledWith('Failed to open link:', 'https://github.com/fb55/entities', expect.any(Error));
     warn.mockRestore();
@@ -158,7 +158,7 @@ describe('the licences list', () => {
   it('draws the first card of the generated table', () => {
     renderUi(<Licenses />);
     const [first] = licenseEntriesOf(licensesTable);
-    expect(screen.getByRole('button', { name: `${licenseTitleOf(first)}, ${first.packageVersion}` })).toBeOnTheScreen();
-    expect(screen.getAllByText(first.packageVersion).length).toBeGreaterThan(0);
+    const card = screen.getByRole('button', { name: `${licenseTitleOf(first)}, ${first.packageVersion}` });
+    expect(within(card).getByText(first.packageVersion)).toBeOnTheScreen();
   });
 });

@@ -163,6 +163,8 @@ export function UiModal({
   return (
     <Modal
       testID={testID}
+      // Names the dialog after its title for screen readers of the web build.
+      aria-label={title}
       visible={isVisible || lifecycle.onScreen}
       transparent
       animationType="none"

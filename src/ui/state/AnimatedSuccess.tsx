@@ -71,7 +71,15 @@ export function AnimatedSuccess({
 
   if (!animated) return null;
   return (
-    <Modal visible transparent animationType="none" statusBarTranslucent navigationBarTranslucent onRequestClose={() => {}}>
+    <Modal
+      visible
+      transparent
+      animationType="none"
+      statusBarTranslucent
+      navigationBarTranslucent
+      onRequestClose={() => {}}
+      aria-label={title}
+    >
       <Animated.View testID="success-blur" pointerEvents="none" style={[StyleSheet.absoluteFill, { zIndex: 998 }, blurStyle]}>
         {blurTargetRef ? (
           <BlurView intensity={40} tint="dark" blurTarget={blurTargetRef} style={StyleSheet.absoluteFill} />
