@@ -2,8 +2,10 @@ import { router, useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Linking, View } from 'react-native';
 
+import { appBuildNumber } from '@/core/appVersion';
 import { usePalette } from '@/core/colorScheme';
 import { AppConfig } from '@/core/config';
+import { appVersion } from '@/core/http/userAgent';
 import { useSettings } from '@/core/settings/SettingsContext';
 import type { NotificationEntry, NotificationSettings, SettingEntry } from '@/core/settings/types';
 import { SettingsStore } from '@/core/storage/SettingsStore';
@@ -39,7 +41,7 @@ import { achievementsReset, confirmAndReset, introReset, notificationReset } fro
 import { SettingsList, settingsTextRowStyle, settingsTextStyle, withEntryValue } from './SettingsList';
 import { SettingsSection } from './SettingsSection';
 import { ThemeSetting } from './ThemeSetting';
-import { buildNumber, countVersionTap, currentAppVersion, versionLineText } from './versionLine';
+import { countVersionTap, versionLineText } from './versionLine';
 
 const HEADER_MAX_HEIGHT = 150;
 const HEADER_MIN_HEIGHT = 100;
@@ -236,8 +238,8 @@ export function SettingsScreen() {
           <TextButton
             selectable
             label={versionLineText({
-              version: currentAppVersion(),
-              build: buildNumber(),
+              version: appVersion(),
+              build: appBuildNumber(),
               buildLabel: AppConfig.buildLabel,
               isFoss,
               showToken: pushHere,
