@@ -1,6 +1,6 @@
 import { router, useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Linking, View } from 'react-native';
+import { Animated, View } from 'react-native';
 
 import { appBuildNumber } from '@/core/appVersion';
 import { usePalette } from '@/core/colorScheme';
@@ -35,6 +35,7 @@ import { ApiUrlSetting } from '../backup/ApiUrlSetting';
 import { BackupView } from '../backup/BackupView';
 import { platformHasNotifications } from '../notifications/notificationFacility';
 import { NotificationService } from '../notifications/NotificationService';
+import { openSystemSettings } from '../notifications/openSystemSettings';
 
 import { selectionTick, successHaptic } from './haptics';
 import { achievementsReset, confirmAndReset, introReset, notificationReset } from './settingsResets';
@@ -53,10 +54,6 @@ const pushHere = !isFoss && platformHasNotifications;
 export const NOTIFICATIONS_DISABLED_MESSAGE =
   'Benachrichtigungen sind in den Systemeinstellungen deaktiviert. Tippe hier, um sie zu aktivieren.';
 export const NO_NOTIFICATIONS_HERE = 'Benachrichtigungen gibt es nur in der App auf dem Smartphone.';
-
-function openSystemSettings(): void {
-  Linking.openSettings().catch((error: unknown) => console.warn('Failed to open the system settings:', error));
-}
 
 /** The notification switches: newest save wins, and a "denied" answer disables them. */
 function useNotificationSwitches() {
