@@ -13,6 +13,7 @@ import { AppStateStorage } from '@/core/storage/AppStateStorage';
 import { SettingsStore } from '@/core/storage/SettingsStore';
 import { openUiLink } from '@/ui/controls/openUiLink';
 import { UiPressable } from '@/ui/controls/UiPressable';
+import { selectionTick, successHaptic } from '@/ui/haptics';
 import { FeedIcon, NotificationIcon, SafetyIcon } from '@/ui/icons/icons';
 import { Typography } from '@/ui/text/Typography';
 import { UiText } from '@/ui/text/UiText';
@@ -21,7 +22,6 @@ import { iconSizes, spacing } from '@/ui/theme/tokens';
 import { platformHasNotifications } from '../notifications/notificationFacility';
 import { NotificationService } from '../notifications/NotificationService';
 import { openSystemSettings } from '../notifications/openSystemSettings';
-import { selectionTick, successHaptic } from '../screens/haptics';
 import { SettingsList, withEntryValue } from '../screens/SettingsList';
 
 import { FlatBoard } from './FlatBoard';

@@ -14,6 +14,7 @@ import { TabScreenView } from '@/ui/containers/TabScreenView';
 import { UiDivider } from '@/ui/containers/UiDivider';
 import { UiLink } from '@/ui/controls/UiLink';
 import { UiPressable } from '@/ui/controls/UiPressable';
+import { selectionTick, successHaptic } from '@/ui/haptics';
 import {
   CodeIcon,
   FeedIcon,
@@ -37,7 +38,6 @@ import { platformHasNotifications } from '../notifications/notificationFacility'
 import { NotificationService } from '../notifications/NotificationService';
 import { openSystemSettings } from '../notifications/openSystemSettings';
 
-import { selectionTick, successHaptic } from './haptics';
 import { achievementsReset, confirmAndReset, introReset, notificationReset } from './settingsResets';
 import { SettingsList, settingsTextRowStyle, settingsTextStyle, withEntryValue } from './SettingsList';
 import { SettingsSection } from './SettingsSection';
