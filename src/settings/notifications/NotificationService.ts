@@ -1,11 +1,10 @@
-import * as Device from 'expo-device';
-
 import { API } from '@/core/api/API';
 import { appBuildNumber } from '@/core/appVersion';
 import { AppConfig, ThemeColors } from '@/core/config';
 import type { NotificationSettings } from '@/core/settings/types';
 import { SettingsStore } from '@/core/storage/SettingsStore';
 
+import { isPhysicalDevice } from './physicalDevice';
 import { loadNotificationFacility, type NotificationFacility, type PermissionRecord } from './notificationFacility';
 
 export type { PermissionRecord } from './notificationFacility';
@@ -301,7 +300,7 @@ export const NotificationService: NotificationServiceApi = createNotificationSer
   projectId: AppConfig.eas?.projectId,
   lightColor: ThemeColors.light.primary,
   loadFacility: loadNotificationFacility,
-  isPhysicalDevice: () => Device.isDevice,
+  isPhysicalDevice,
   buildNumber: appBuildNumber,
   store: SettingsStore,
   register: (body) => API.registerNotifications(body),
