@@ -72,7 +72,11 @@ describe('article body', () => {
   }
 
   it('fetches the pictures of a long article only as the reader comes near them', async (t) => {
-    const { page, context } = await newPage({ stored: ONBOARDED });
+    // The long article has no audio file (the header probes for one) and no recommendations.
+    const { page, context } = await newPage({
+      stored: ONBOARDED,
+      allowedErrors: [/^Failed to load resource: the server responded with a status of 404/],
+    });
     const pictures = new Set();
     page.on('request', (request) => {
       if (/\/images\/artikel-\d+\.png$/.test(request.url())) pictures.add(request.url());
