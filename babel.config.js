@@ -1,6 +1,8 @@
 module.exports = function (api) {
-  api.cache(true);
+  // The web build leaves out the worklets' code strings, which only the native runtimes read.
+  const web = api.caller((caller) => caller?.platform === 'web');
   return {
-    presets: ['babel-preset-expo'],
+    presets: [['babel-preset-expo', web ? { web: { worklets: false } } : {}]],
+    plugins: web ? [['react-native-worklets/plugin', { omitNativeOnlyData: true }]] : [],
   };
 };

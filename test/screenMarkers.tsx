@@ -37,3 +37,21 @@ export const contactScreen = {
     );
   },
 };
+
+/** The article loader's stand-in shows the route parameters it was opened with, like the contact tab's. */
+export const articleLoader = {
+  LoadArticle: function ArticleLoaderMarker() {
+    const { useTextParams } = require('@/core/routeParams');
+    const params: Record<string, string | undefined> = useTextParams('category', 'slug', 'originalUrl', '#');
+    return (
+      <>
+        <Text accessibilityRole="header">Lade Artikel...</Text>
+        {Object.entries(params)
+          .filter(([, value]) => value !== undefined)
+          .map(([key, value]) => (
+            <Text key={key}>{`${key}: ${value}`}</Text>
+          ))}
+      </>
+    );
+  },
+};

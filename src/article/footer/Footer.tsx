@@ -1,11 +1,15 @@
-import { View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { usePalette } from '@/core/colorScheme';
 import type { ShareProps } from '@/feed/share/onShare';
-import { UiPressable } from '@/ui/controls/UiPressable';
+import { Support } from '@/settings/support/Support';
+import { UiCard } from '@/ui/containers/UiCard';
+import { UiFab } from '@/ui/controls/UiFab';
 import { ShareIcon } from '@/ui/icons/icons';
 import { UiText } from '@/ui/text/UiText';
-import { radii, spacing } from '@/ui/theme/tokens';
+import { iconSizes, spacing } from '@/ui/theme/tokens';
+
+import { ContactCard } from './ContactCard';
 
 export interface FooterProps {
   article_link: string;
@@ -15,38 +19,39 @@ export interface FooterProps {
 
 const SHARE_BUTTON_SIZE = 80;
 
-/** The closing block under an article or a post: the appeal to share it, and the share button. */
-export function Footer({ article_link, onShare }: FooterProps) {
+/** The end of an article or a post: the call to share it, the support card and the contact card. */
+export function Footer({ article_link, article_title, onShare }: FooterProps) {
   const palette = usePalette();
-  const line = { color: palette.primary, textAlign: 'center' } as const;
   return (
-    <View style={{ alignItems: 'center', gap: spacing.lg, paddingVertical: spacing.xxl }}>
-      <View>
-        <UiText size="lg" bold style={line}>
-          Überlass es nicht dem Algorithmus,
+    <View>
+      <View style={{ alignItems: 'center', paddingBottom: spacing.xxxl }}>
+        <UiText
+          size="lg"
+          style={{ color: palette.primary, textAlign: 'center', paddingVertical: spacing.xxxl }}
+        >
+          <Text>Überlass es nicht dem Algorithmus,</Text>
+          {'\n'}
+          <Text>ob deine Freunde</Text>
+          {'\n'}
+          <Text>von diesem Post erfahren:</Text>
         </UiText>
-        <UiText size="lg" bold style={line}>
-          ob deine Freunde
-        </UiText>
-        <UiText size="lg" bold style={line}>
-          von diesem Post erfahren:
-        </UiText>
+        <UiFab
+          size={SHARE_BUTTON_SIZE}
+          accessibilityLabel="Beitrag teilen"
+          accessibilityHint="Teilt diesen Beitrag"
+          onPress={() => void onShare(article_link, { location: 'ArticleBottom' })}
+        >
+          <ShareIcon color="#fff" size={iconSizes.lg} />
+        </UiFab>
       </View>
-      <UiPressable
-        accessibilityRole="button"
-        accessibilityLabel="Beitrag teilen"
-        onPress={() => void onShare(article_link, { location: 'ArticleBottom' })}
-        style={{
-          width: SHARE_BUTTON_SIZE,
-          height: SHARE_BUTTON_SIZE,
-          borderRadius: radii.full,
-          backgroundColor: palette.primary,
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <ShareIcon color="#fff" />
-      </UiPressable>
+      <View style={{ paddingHorizontal: spacing.md, gap: spacing.xl }}>
+        <UiCard style={{ backgroundColor: palette.surface }}>
+          <Support article_link={article_link} />
+        </UiCard>
+        <UiCard style={{ backgroundColor: palette.surface }}>
+          <ContactCard article_link={article_link} article_title={article_title} />
+        </UiCard>
+      </View>
     </View>
   );
 }

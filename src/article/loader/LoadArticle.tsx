@@ -1,7 +1,88 @@
-import { PlaceholderScreen } from '@/ui/state/PlaceholderScreen';
-import { useTextParams } from '@/core/routeParams';
+import { useEffect, useState } from 'react';
 
+import { ArticleScreen } from '@/article/screen/ArticleScreen';
+import { WordPressAPI, type Article, type ImageCredit, type WordPressClient } from '@/core/api/WordPressAPI';
+import { AppConfig } from '@/core/config';
+import { normalizedHostOf } from '@/core/hosts';
+import { useTextParams } from '@/core/routeParams';
+import { ContentStore } from '@/feed/ContentStore';
+import { UiSpinner } from '@/ui/state/UiSpinner';
+
+import { failedPageUrl, noSlugPageUrl, readArticleRoute, type ArticleSites } from './articleRoute';
+import { EdgelessWebview } from './EdgelessWebview';
+import { loadArticle, withLoadedImage, type ArticleLoadServices } from './loadArticle';
+
+/** The outcome of the load of one key (slug, link and sites); a newer key shows the spinner until its own ends. */
+type Loaded = { key: string } & (
+  | { kind: 'article'; article: Article; imageUrl: string; imageCredit?: ImageCredit }
+  | { kind: 'failed' }
+);
+
+const sisterClients = new Map<string, WordPressClient>();
+
+/** One client per sister site, made when it is first needed. */
+function sisterClient(handle: string): WordPressClient {
+  let client = sisterClients.get(handle);
+  if (!client) sisterClients.set(handle, (client = WordPressAPI.create(handle)));
+  return client;
+}
+
+function servicesFor(client: WordPressClient | undefined): ArticleLoadServices {
+  return {
+    getStoredArticle: (slug, host) => ContentStore.getStoredArticle(slug, host),
+    getPost: (slug, signal) => (client ? client.getPost(slug, signal) : WordPressAPI.getPost(slug, signal)),
+    convert: (post) => WordPressAPI.convertLoadProps(post),
+    getFeatureImage: (mediaUrl, signal) => WordPressAPI.getFeatureImage(mediaUrl, signal),
+  };
+}
+
+/**
+ * Loads the article of a slug again whenever the slug, the site or the link changes; a newer load
+ * or leaving the screen aborts the older one. Nothing while the load of the current key runs.
+ */
+function useArticleLoad(slug: string | undefined, trustedLink: string | undefined, client: WordPressClient | undefined) {
+  const [loaded, setLoaded] = useState<Loaded | undefined>(undefined);
+  const wpUrl = AppConfig.wpUrl;
+  const key = [slug, trustedLink, wpUrl].join('|');
+
+  useEffect(() => {
+    if (!slug) return undefined;
+    const controller = new AbortController();
+    const cacheHost = normalizedHostOf(trustedLink ?? wpUrl);
+    void loadArticle(slug, cacheHost, controller.signal, servicesFor(client)).then((result) => {
+      if (result.kind !== 'aborted') setLoaded({ ...result, key });
+    });
+    return () => controller.abort();
+  }, [slug, trustedLink, client, wpUrl, key]);
+
+  return loaded?.key === key ? loaded : undefined;
+}
+
+/**
+ * The screen behind every article route: the article from the content cache or its site, shown
+ * natively; a route without slug, or an article that cannot be loaded, shows its page on the web.
+ */
 export function LoadArticle() {
   const params = useTextParams('category', 'slug', 'originalUrl', '#');
-  return <PlaceholderScreen title="Lade Artikel..." params={params} />;
+  const sites: ArticleSites = { wpUrl: AppConfig.wpUrl, wpFeeds: AppConfig.feeds.wp, flatPermalinks: AppConfig.flatPermalinks };
+  const route = readArticleRoute(
+    { category: params.category, slug: params.slug, originalUrl: params.originalUrl, anchor: params['#'] },
+    sites,
+  );
+  const sisterHandle = route.sister?.handle;
+  const client = sisterHandle ? sisterClient(sisterHandle) : undefined;
+  const loaded = useArticleLoad(route.slug, route.trustedLink, client);
+
+  if (!route.slug) return <EdgelessWebview uri={noSlugPageUrl(route, sites)} />;
+  if (!loaded) return <UiSpinner size="large" text="Lade Artikel..." containerStyle={{ flex: 1 }} />;
+  if (loaded.kind === 'article') {
+    return (
+      <ArticleScreen
+        key={route.slug}
+        article={withLoadedImage(loaded.article, loaded.imageUrl, loaded.imageCredit)}
+        anchor={params['#']}
+      />
+    );
+  }
+  return <EdgelessWebview uri={failedPageUrl(route, sites)} />;
 }

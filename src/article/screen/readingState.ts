@@ -33,6 +33,8 @@ export interface ReadingState {
   onAnchorPress(id: string): void;
   /** Shows the heading once it is there, holding the page for a while. */
   followAnchor(id: string): void;
+  /** The screen is shown (again, after a development remount). */
+  attach(): void;
   /** The screen was left: a stored position arriving later is ignored. */
   dispose(): void;
 }
@@ -127,6 +129,9 @@ export function createReadingState(deps: ReadingStateDeps, initialAnchor?: strin
       userMoved();
       dropAnchor();
       if (!deps.scrollToHeading(id)) followAnchor(id);
+    },
+    attach() {
+      mounted = true;
     },
     dispose() {
       mounted = false;

@@ -3,7 +3,8 @@ import { AppStorage } from '../storage/AppStorage';
 
 import { isHttpsUrl } from './client';
 
-const OVERRIDE_KEY = 'apiUrlOverride';
+export const API_URL_OVERRIDE_KEY = 'apiUrlOverride';
+const OVERRIDE_KEY = API_URL_OVERRIDE_KEY;
 
 let override: string | null = null;
 
@@ -21,11 +22,12 @@ export function normalizeApiUrl(text: string | null | undefined): string | null 
 
 /** Reads the stored override (FOSS builds only; other builds clear it). */
 export async function loadApiUrlOverride(): Promise<void> {
-  if (AppConfig.isFoss !== true) {
-    override = null;
-    return;
-  }
-  override = normalizeApiUrl(await AppStorage.getItem(OVERRIDE_KEY));
+  applyStoredApiUrlOverride(AppConfig.isFoss === true ? await AppStorage.getItem(OVERRIDE_KEY) : null);
+}
+
+/** Takes the stored override text read by the caller (a read at start-up); FOSS builds only. */
+export function applyStoredApiUrlOverride(text: string | null): void {
+  override = AppConfig.isFoss === true ? normalizeApiUrl(text) : null;
 }
 
 /** The API server's base URL now: the reader's override when set, else the configured one. */

@@ -1,7 +1,7 @@
 import { AppStorage } from './AppStorage';
 import { createSerialQueue } from './serialQueue';
 
-const ONBOARDED = 'onboarded';
+export const ONBOARDED = 'onboarded';
 const LAST_SEEN_CHANGELOG = 'lastSeenChangelog';
 const DISMISSED_ANNOUNCEMENTS = 'dismissedAnnouncements';
 const CACHED_ANNOUNCEMENTS = 'cachedAnnouncements';

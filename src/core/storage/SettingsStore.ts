@@ -78,21 +78,27 @@ function isThemePreference(value: unknown): value is ThemePreference {
   return typeof value === 'string' && (THEME_PREFERENCES as readonly string[]).includes(value);
 }
 
+/** The content settings of a stored text (older forms and aliases read too) and their normal stored form. */
+function contentSettingsFromText(text: string | null): { settings: ContentSettings; normal: Record<string, boolean> } {
+  const stored = AppStorage.parseJSON<Record<string, unknown> | null>(text, {});
+  const normal: Record<string, boolean> = {};
+  const settings: ContentSettings = {};
+  for (const [key, entry] of Object.entries(defaultContentSettings)) {
+    let value = (stored as Record<string, unknown>)[key];
+    if (value === undefined && key === FIRST_WP_KEY) value = (stored as Record<string, unknown>).wp;
+    if (value === undefined && key === FIRST_INSTA_KEY) value = (stored as Record<string, unknown>).insta;
+    const on = storedSwitch(value) ?? entry.value;
+    normal[key] = on;
+    settings[key] = { value: on, name: entry.name };
+  }
+  return { settings, normal };
+}
+
 async function loadContentSettings(): Promise<LoadedSettings<ContentSettings>> {
   try {
     const read = await AppStorage.readItem(keys.contentSettings);
     if (!read.ok) throw read.error;
-    const stored = AppStorage.parseJSON<Record<string, unknown> | null>(read.value, {});
-    const normal: Record<string, boolean> = {};
-    const settings: ContentSettings = {};
-    for (const [key, entry] of Object.entries(defaultContentSettings)) {
-      let value = (stored as Record<string, unknown>)[key];
-      if (value === undefined && key === FIRST_WP_KEY) value = (stored as Record<string, unknown>).wp;
-      if (value === undefined && key === FIRST_INSTA_KEY) value = (stored as Record<string, unknown>).insta;
-      const on = storedSwitch(value) ?? entry.value;
-      normal[key] = on;
-      settings[key] = { value: on, name: entry.name };
-    }
+    const { settings, normal } = contentSettingsFromText(read.value);
     await AppStorage.setItem(keys.contentSettings, JSON.stringify(normal));
     return { value: settings, fromStore: true };
   } catch (error) {
@@ -135,6 +141,8 @@ export const SettingsStore = {
 
   loadContentSettings,
   loadAdvancedSettings,
+  /** Content settings from a stored text, without any storage access (for a read at start-up). */
+  contentSettingsFromText: (text: string | null): ContentSettings => contentSettingsFromText(text).settings,
 
   /**
    * The content settings, every configured feed with its stored switch (older forms and the "wp" and

@@ -22,3 +22,8 @@ export function getKeyValueStore(): KeyValueStore {
 export function setKeyValueStore(store: KeyValueStore = platformStore): void {
   current = store;
 }
+
+/** Whether reads go to the platform's own store (not one installed by a test). */
+export function isPlatformKeyValueStore(): boolean {
+  return current === platformStore;
+}

@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Animated, View } from 'react-native';
 
 import { appName, isTondrel } from '@/core/brand';
@@ -18,6 +18,7 @@ import { useTabBarClearance } from '@/ui/theme/layout';
 import { fontFamily, iconSizes, INPUT_FONT_SIZE, spacing } from '@/ui/theme/tokens';
 
 import { Feed } from './Feed';
+import { dropPrefetchedPages, withPrefetchedFirstPage } from './firstPagePrefetch';
 import { homeFetchers } from './homeFetchers';
 
 const HEADER_MAX_HEIGHT = 220;
@@ -29,7 +30,12 @@ export function HomeScreen() {
   const palette = usePalette();
   const { contentSettings } = useSettings();
   const bottomClearance = useTabBarClearance();
-  const fetchers = useMemo(() => homeFetchers(contentSettings, AppConfig.feeds, FeedFetcher.fetchers), [contentSettings]);
+  const fetchers = useMemo(
+    () => withPrefetchedFirstPage(homeFetchers(contentSettings, AppConfig.feeds, FeedFetcher.fetchers)),
+    [contentSettings],
+  );
+  // The feed's first load (in the child's effect, before this one) has taken what the start asked for.
+  useEffect(() => dropPrefetchedPages(), []);
 
   const [scrollOffsetY] = useState(() => new Animated.Value(0));
   // Mapped on the event loop: the header reads the offset from the list's scroll events.

@@ -1,9 +1,8 @@
 import '@react-native-vector-icons/lucide';
 
-import { useFonts } from 'expo-font';
 import { Stack } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
-import { useEffect, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useState, type ReactNode } from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -11,21 +10,22 @@ import { AudioProvider } from '@/article/audio/AudioProvider';
 import { useScreenViewTracking } from '@/core/analytics/useScreenViewTracking';
 import { BadgeProvider } from '@/core/badges/badges';
 import { PendingShareWatcher } from '@/shell/launch/PendingShareWatcher';
+import { startFirstFeedPage } from '@/shell/launch/startFirstFeedPage';
 import { ShareIntakeProvider } from '@/shell/launch/shareIntake';
 import { SettingsProvider } from '@/core/settings/SettingsProvider';
 import { useNotificationObserver } from '@/settings/notifications/useNotificationObserver';
-import { FullScreenSpinner } from '@/ui/state/UiSpinner';
-import { appFonts } from '@/ui/theme/fonts';
 
 import { AppFrame } from './AppFrame';
 import { ChangelogModal } from './ChangelogModal';
+import { FontGate } from './FontGate';
 import { RootHosts } from './RootHosts';
 import { dismissChangelog, runPostOnboardingChecks } from './postOnboarding';
 
-void SplashScreen.preventAutoHideAsync().catch(() => {});
+export { FONT_WAIT_MS } from './FontGate';
 
-/** How long the app waits for its fonts before it goes on with the system font. */
-export const FONT_WAIT_MS = 5000;
+void SplashScreen.preventAutoHideAsync().catch(() => {});
+// The feed's first page is asked for while the app draws its frame (on the web, where settings read at once).
+startFirstFeedPage();
 
 const stackTitles: Record<string, string> = {
   '(tabs)': 'Home',
@@ -43,43 +43,33 @@ export function StripeWrapper({ children }: { children: ReactNode }) {
   return <>{children}</>;
 }
 
-export function RootLayout() {
+/** Route-following hooks, in a leaf of their own so that a route change does not draw the whole tree again. */
+function RootObservers() {
   useNotificationObserver();
   useScreenViewTracking();
-  const [fontsLoaded, fontError] = useFonts(appFonts);
-  const [changelogVisible, setChangelogVisible] = useState(false);
-  const [fontsOverdue, setFontsOverdue] = useState(false);
-  const fontsReady = fontsLoaded || fontError != null || fontsOverdue;
+  return null;
+}
 
-  // A font load that neither finishes nor fails must not hold the spinner for ever.
-  useEffect(() => {
-    if (fontsLoaded || fontError != null) return undefined;
-    const timer = setTimeout(() => {
-      console.warn('Fonts did not load in time, using the system font');
-      setFontsOverdue(true);
-    }, FONT_WAIT_MS);
-    return () => clearTimeout(timer);
-  }, [fontsLoaded, fontError]);
-
+/** The changelog after an update, with its own state. */
+function Changelog() {
+  const [visible, setVisible] = useState(false);
   useEffect(() => {
     let active = true;
     void runPostOnboardingChecks().then((show) => {
-      if (active && show) setChangelogVisible(true);
+      if (active && show) setVisible(true);
     });
     return () => {
       active = false;
     };
   }, []);
+  const close = useCallback(() => void dismissChangelog(() => setVisible(false)), []);
+  return <ChangelogModal isVisible={visible} onClose={close} />;
+}
 
-  useEffect(() => {
-    if (fontError) console.warn('Fonts failed to load, using the system font:', fontError);
-    if (fontsReady) void SplashScreen.hideAsync().catch(() => {});
-  }, [fontsReady, fontError]);
+const stackScreenOptions = { headerShown: false, gestureEnabled: true };
 
-  if (!fontsReady) {
-    return <FullScreenSpinner />;
-  }
-
+/** The providers and the root stack; drawn once, each provider then draws only what its changes touch. */
+const AppTree = memo(function AppTree() {
   return (
     <StripeWrapper>
       <SafeAreaProvider>
@@ -89,17 +79,14 @@ export function RootLayout() {
               <AudioProvider>
                 <ShareIntakeProvider>
                   <AppFrame>
-                    <Stack screenOptions={{ headerShown: false, gestureEnabled: true }}>
+                    <Stack screenOptions={stackScreenOptions}>
                       {Object.entries(stackTitles).map(([name, title]) => (
                         <Stack.Screen key={name} name={name} options={{ title }} />
                       ))}
                     </Stack>
                     <PendingShareWatcher />
                     <RootHosts />
-                    <ChangelogModal
-                      isVisible={changelogVisible}
-                      onClose={() => void dismissChangelog(() => setChangelogVisible(false))}
-                    />
+                    <Changelog />
                   </AppFrame>
                 </ShareIntakeProvider>
               </AudioProvider>
@@ -108,5 +95,16 @@ export function RootLayout() {
         </GestureHandlerRootView>
       </SafeAreaProvider>
     </StripeWrapper>
+  );
+});
+
+export function RootLayout() {
+  return (
+    <>
+      <RootObservers />
+      <FontGate>
+        <AppTree />
+      </FontGate>
+    </>
   );
 }

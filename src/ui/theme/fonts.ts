@@ -1,13 +1,12 @@
-import {
-  SourceSans3_400Regular,
-  SourceSans3_400Regular_Italic,
-  SourceSans3_700Bold,
-  SourceSans3_700Bold_Italic,
-} from '@expo-google-fonts/source-sans-3';
+// Each face from its own module: the package's index would put all of its weights into the build.
+import { SourceSans3_400Regular } from '@expo-google-fonts/source-sans-3/400Regular';
+import { SourceSans3_400Regular_Italic } from '@expo-google-fonts/source-sans-3/400Regular_Italic';
+import { SourceSans3_700Bold } from '@expo-google-fonts/source-sans-3/700Bold';
+import { SourceSans3_700Bold_Italic } from '@expo-google-fonts/source-sans-3/700Bold_Italic';
 
 import { fontFamily } from './tokens';
 
-/** The four font faces under their family names, as the root layout loads them with `useFonts`. */
+/** The four font faces under their family names, as the root layout loads them. */
 export const appFonts = {
   [fontFamily.regular]: SourceSans3_400Regular,
   [fontFamily.italic]: SourceSans3_400Regular_Italic,

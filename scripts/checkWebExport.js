@@ -1,0 +1,45 @@
+// Fails when a web export carries what the web must not pay for at start:
+//   - html2canvas (react-native-view-shot's web capture; the web never captures a view);
+//   - a Source Sans 3 face the app does not use (the package index would bring all 18).
+//   node scripts/checkWebExport.js dist/tondrel-web [more export folders]
+const fs = require('node:fs');
+const path = require('node:path');
+
+const USED_FACES = new Set(['400Regular', '400Regular_Italic', '700Bold', '700Bold_Italic']);
+const FACE_FILE = /^SourceSans3_(\w+?)\.[0-9a-f]+\.ttf$/;
+
+function filesUnder(dir) {
+  if (!fs.existsSync(dir)) return [];
+  return fs
+    .readdirSync(dir, { withFileTypes: true, recursive: true })
+    .filter((entry) => entry.isFile())
+    .map((entry) => path.join(entry.parentPath ?? entry.path, entry.name));
+}
+
+/** The faults of one export folder, as lines of text; empty when it is clean. */
+function webExportFaults(dir) {
+  const files = filesUnder(dir);
+  if (files.length === 0) return [`${dir}: no export found`];
+  const faults = [];
+  for (const file of files) {
+    const name = path.basename(file);
+    if (file.endsWith('.js') && fs.readFileSync(file, 'utf8').includes('html2canvas')) {
+      faults.push(`${path.relative(dir, file)}: carries html2canvas (keep view capture in native-only files)`);
+    }
+    const face = FACE_FILE.exec(name);
+    if (face && !USED_FACES.has(face[1])) {
+      faults.push(`${path.relative(dir, file)}: a font face the app does not use (import each face from its own module)`);
+    }
+  }
+  return faults;
+}
+
+if (require.main === module) {
+  const dirs = process.argv.slice(2);
+  const faults = dirs.flatMap(webExportFaults);
+  for (const fault of faults) console.error(fault);
+  if (faults.length > 0) process.exit(1);
+  console.log(`Web export check: ${dirs.join(', ')} clean`);
+}
+
+module.exports = { webExportFaults, USED_FACES };

@@ -1,0 +1,46 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { appFonts } from '@/ui/theme/fonts';
+
+const { USED_FACES, webExportFaults } = require('./checkWebExport');
+
+function exportWith(files: Record<string, string>): string {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'web-export-'));
+  for (const [name, content] of Object.entries(files)) {
+    fs.mkdirSync(path.dirname(path.join(dir, name)), { recursive: true });
+    fs.writeFileSync(path.join(dir, name), content);
+  }
+  return dir;
+}
+
+const FONTS = 'assets/node_modules/@expo-google-fonts/source-sans-3';
+
+describe('the web export check', () => {
+  it('passes an export with the used faces and no html2canvas', () => {
+    const dir = exportWith({
+      '_expo/static/js/web/entry-1.js': 'console.log("app")',
+      [`${FONTS}/400Regular/SourceSans3_400Regular.0123abcd.ttf`]: '',
+      [`${FONTS}/700Bold_Italic/SourceSans3_700Bold_Italic.0123abcd.ttf`]: '',
+    });
+    expect(webExportFaults(dir)).toEqual([]);
+  });
+
+  it.each([
+    ['html2canvas in a bundle', { '_expo/static/js/web/entry-1.js': 'var html2canvas = function () {}' }, /html2canvas/],
+    ['an unused weight', { [`${FONTS}/900Black/SourceSans3_900Black.0123abcd.ttf`]: '' }, /font face the app does not use/],
+    ['an unused italic', { [`${FONTS}/300Light_Italic/SourceSans3_300Light_Italic.0123abcd.ttf`]: '' }, /font face/],
+  ])('fails on %s', (_label, files, fault) => {
+    const dir = exportWith({ 'index.html': '<html></html>', ...files });
+    expect(webExportFaults(dir)).toEqual([expect.stringMatching(fault)]);
+  });
+
+  it('fails when there is no export', () => {
+    expect(webExportFaults(path.join(os.tmpdir(), 'no-such-export'))).toEqual([expect.stringMatching(/no export/)]);
+  });
+
+  it('allows exactly the faces the app loads', () => {
+    expect(Object.keys(appFonts)).toHaveLength(USED_FACES.size);
+  });
+});

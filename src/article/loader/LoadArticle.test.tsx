@@ -1,0 +1,141 @@
+import { act, screen, waitFor } from '@testing-library/react-native';
+import { router } from 'expo-router';
+import { renderRouter } from 'expo-router/testing-library';
+import { Text } from 'react-native';
+
+import { AudioProvider } from '@/article/audio/AudioProvider';
+import { ContentStore } from '@/feed/ContentStore';
+import { installFakeFetch } from '@test/fakeFetch';
+import { installMemoryStore } from '@test/storage';
+
+import { LoadArticle } from './LoadArticle';
+
+jest.mock('expo-haptics', () => require('@test/nativeShare').haptics);
+jest.mock('expo-sharing', () => require('@test/nativeShare').sharing);
+jest.mock('expo-file-system', () => require('@test/nativeShare').fileSystem);
+
+installMemoryStore();
+const fake = installFakeFetch();
+const MAIN = 'https://www.tondrel.example';
+const SISTER = 'https://halvort.example';
+
+function post(site: string, slug: string, extra: Record<string, unknown> = {}) {
+  return {
+    id: 7,
+    slug,
+    link: `${site}/faktencheck/${slug}/`,
+    date: '2026-03-05T09:00:00',
+    date_gmt: '2026-03-05T08:00:00',
+    title: { rendered: 'Stimmt es &amp; wie?' },
+    content: { rendered: '<p>Der Text des Artikels.</p>' },
+    _links: {},
+    ...extra,
+  };
+}
+
+const postRequests = () => fake.requests.filter((request) => request.url.includes('/wp-json/wp/v2/posts'));
+const webViewAddress = () => screen.getByTestId('article-web-view').props.source.uri;
+
+let errors: jest.SpyInstance;
+beforeEach(() => {
+  errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  fake.on({ match: /\/api\/event$/, answer: { status: 202, text: 'ok' } });
+  fake.on({ match: /\/proxy\//, answer: { json: { events: 0, links: [] } } });
+});
+afterEach(() => jest.restoreAllMocks());
+
+const ROUTES = {
+  _layout: () => {
+    const { Stack } = jest.requireActual('expo-router');
+    return (
+      <AudioProvider>
+        <Stack />
+      </AudioProvider>
+    );
+  },
+  index: () => <Text>Start</Text>,
+  '[category]/[slug]': LoadArticle,
+  '[category]/index': LoadArticle,
+};
+
+async function open(params: Record<string, string>) {
+  renderRouter(
+    ROUTES,
+    { initialUrl: '/' },
+  );
+  await screen.findByText('Start');
+  const pathname = params.slug ? '/[category]/[slug]' : '/[category]';
+  act(() => router.push({ pathname, params } as never));
+}
+
+/** Opens a path as a link names it, fragment included. */
+async function openPath(path: string) {
+  renderRouter(
+    ROUTES,
+    { initialUrl: '/' },
+  );
+  await screen.findByText('Start');
+  act(() => router.push(path as never));
+}
+
+describe('LoadArticle', () => {
+  it('shows an article the card cached, with its image, without asking the site', async () => {
+    const cached = { ...post(SISTER, 'vom-feed'), title: 'Aus dem Speicher', description: '', authors: [], imageUrl: 'https://img.example/a.jpg' };
+    await ContentStore.setStoredArticle('vom-feed', cached as never);
+    await open({ category: 'faktencheck', slug: 'vom-feed', originalUrl: 'https://WWW.HALVORT.EXAMPLE/faktencheck/vom-feed/' });
+    expect(await screen.findByText('Aus dem Speicher')).toBeTruthy();
+    expect(screen.getByText('Etwas stimmt nicht?')).toBeTruthy();
+    expect(postRequests()).toHaveLength(0);
+  });
+
+  it('asks the sister site of the link, also when the link came as http', async () => {
+    fake.on({ match: (url) => url.startsWith(`${SISTER}/wp-json/wp/v2/posts`), answer: { json: [post(SISTER, 'schwester')] } });
+    await open({ category: 'faktencheck', slug: 'schwester', originalUrl: 'http://halvort.example/faktencheck/schwester/' });
+    expect(await screen.findByText('Stimmt es & wie?')).toBeTruthy();
+    expect(postRequests().map((request) => request.url)).toEqual([
+      expect.stringMatching(/^https:\/\/halvort\.example\/wp-json\/wp\/v2\/posts\?.*slug=schwester/),
+    ]);
+  });
+
+  it('loads the post and its featured image from the main site', async () => {
+    const media = `${MAIN}/wp-json/wp/v2/media/3`;
+    fake.on({
+      match: (url) => url.startsWith(`${MAIN}/wp-json/wp/v2/posts`),
+      answer: { json: [post(MAIN, 'mit-bild', { _links: { 'wp:featuredmedia': [{ href: media }] } })] },
+    });
+    fake.on({ match: (url) => url.startsWith(media), answer: { json: { source_url: 'https://img.example/full.jpg' } } });
+    await open({ category: 'faktencheck', slug: 'mit-bild' });
+    expect(await screen.findByText('Stimmt es & wie?')).toBeTruthy();
+    expect(fake.requests.some((request) => request.url.startsWith(media))).toBe(true);
+  });
+
+  it('shows the page on the web, with the encoded anchor, when the site has no such post', async () => {
+    fake.on({ match: (url) => url.startsWith(`${MAIN}/wp-json/wp/v2/posts`), answer: { json: [] } });
+    await openPath('/faktencheck/gibt-es-nicht#%C3%9Cber%20uns');
+    await waitFor(() => expect(webViewAddress()).toBe(`${MAIN}/faktencheck/gibt-es-nicht/#%C3%9Cber%20uns`));
+  });
+
+  it('shows the trusted link on the web when the featured image fails', async () => {
+    const media = `${SISTER}/wp-json/wp/v2/media/3`;
+    fake.on({
+      match: (url) => url.startsWith(`${SISTER}/wp-json/wp/v2/posts`),
+      answer: { json: [post(SISTER, 'bildfehler', { _links: { 'wp:featuredmedia': [{ href: media }] } })] },
+    });
+    fake.on({ match: (url) => url.startsWith(media), answer: { status: 403, json: {} } });
+    await open({ category: 'c', slug: 'bildfehler', originalUrl: `${SISTER}/c/bildfehler/` });
+    await waitFor(() => expect(webViewAddress()).toBe(`${SISTER}/c/bildfehler/`));
+    expect(errors).toHaveBeenCalledWith('Error loading article:', expect.anything());
+  });
+
+  it('shows a path of one segment on the web without asking for a post', async () => {
+    await open({ category: 'ueber-uns' });
+    await waitFor(() => expect(webViewAddress()).toBe(`${MAIN}/ueber-uns/`));
+    expect(postRequests()).toHaveLength(0);
+  });
+
+  it('shows the spinner while the post loads', async () => {
+    fake.on({ match: (url) => url.startsWith(`${MAIN}/wp-json/wp/v2/posts`), answer: { hang: true } });
+    await open({ category: 'c', slug: 'langsam' });
+    expect(await screen.findByText('Lade Artikel...')).toBeTruthy();
+  });
+});

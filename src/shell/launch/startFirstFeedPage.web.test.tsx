@@ -1,0 +1,97 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { useMemo } from 'react';
+
+import { defaultSettingsContext, SettingsContext, type ContentSettings } from '@/core/settings/SettingsContext';
+import { dropPrefetchedPages } from '@/feed/home/firstPagePrefetch';
+import { HomeScreen } from '@/feed/home/HomeScreen';
+import { installFakeFetch } from '@test/fakeFetch';
+import { captureConsole, makePost } from '@test/fixtures/feed/posts';
+import { renderInRouter } from '@test/fixtures/home/harness';
+import { resetSources, scriptSource, sourceCalls, TONDREL_FEED_KEYS } from '@test/fixtures/home/registry';
+import { installMemoryStore } from '@test/storage';
+
+import { startFirstFeedPage, type FirstFeedPageDeps } from './startFirstFeedPage.web';
+
+jest.mock('react-native-webview', () => require('@test/webView'));
+jest.mock('@/feed/FeedFetcher', () => {
+  const { testRegistry } = require('@test/fixtures/home/registry');
+  return { fetchers: testRegistry, FeedFetcher: { fetchers: testRegistry } };
+});
+
+installMemoryStore();
+installFakeFetch();
+
+// The podcast feed alone switched on.
+const stored = Object.fromEntries(TONDREL_FEED_KEYS.map((key) => [key, key === 'podcast']));
+const contentSettings: ContentSettings = { podcast: { value: true, name: '' } };
+
+function deps(path: string, entries: Record<string, string>, prefetch?: FirstFeedPageDeps['prefetch']): FirstFeedPageDeps {
+  const actual = jest.requireActual<typeof import('@/feed/home/firstPagePrefetch')>('@/feed/home/firstPagePrefetch');
+  return {
+    path: () => path,
+    readNow: (key) => ({ value: entries[key] ?? null }),
+    prefetch: prefetch ?? actual.prefetchFirstPage,
+  };
+}
+
+const onboarded = { onboarded: 'true', contentSettings: JSON.stringify(stored) };
+
+function Home() {
+  const value = useMemo(() => ({ ...defaultSettingsContext, contentSettings }), []);
+  return (
+    <SettingsContext.Provider value={value}>
+      <HomeScreen />
+    </SettingsContext.Provider>
+  );
+}
+
+beforeEach(() => {
+  resetSources();
+  captureConsole('warn');
+  captureConsole('error');
+});
+afterEach(() => dropPrefetchedPages());
+
+describe('the first feed page at start', () => {
+  it('goes out before the feed screen mounts, and the feed shows it without asking again', async () => {
+    scriptSource('podcast', () => [makePost('p1', '10:00')]);
+    startFirstFeedPage(deps('/home', onboarded));
+    await Promise.resolve();
+    expect(sourceCalls.map((call) => [call.key, call.props.page])).toEqual([['podcast', 1]]);
+
+    renderInRouter(Home);
+    expect(await screen.findByText('p1')).toBeTruthy();
+    expect(sourceCalls.map((call) => call.key)).toEqual(['podcast']);
+  });
+
+  it('takes a failed start-up request as the first page failing; a reload asks the source itself', async () => {
+    scriptSource('podcast', () => Promise.reject(new Error('offline')));
+    startFirstFeedPage(deps('/', onboarded));
+    await Promise.resolve();
+    scriptSource('podcast', () => [makePost('p2', '10:00')]);
+    renderInRouter(Home);
+    const empty = await screen.findByText(
+      'Keine Ergebnisse. Versuche es später erneut oder erweitere deine Feeds in den Einstellungen.',
+    );
+    expect(sourceCalls).toHaveLength(1);
+    fireEvent.press(empty);
+    expect(await screen.findByText('p2')).toBeTruthy();
+    expect(sourceCalls).toHaveLength(2);
+  });
+
+  it.each([
+    ['another first screen', '/search', onboarded],
+    ['an article link', '/tondrel/ein-artikel', onboarded],
+    ['a reader not onboarded', '/home', { contentSettings: onboarded.contentSettings }],
+  ])('asks nothing for %s', (_label, path, entries) => {
+    const prefetch = jest.fn();
+    startFirstFeedPage(deps(path, entries, prefetch));
+    expect(prefetch).not.toHaveBeenCalled();
+  });
+
+  it('asks nothing when the settings cannot be read at once', () => {
+    const prefetch = jest.fn();
+    startFirstFeedPage({ ...deps('/home', onboarded, prefetch), readNow: (key) => (key === 'onboarded' ? { value: 'true' } : undefined) });
+    expect(prefetch).not.toHaveBeenCalled();
+  });
+});
