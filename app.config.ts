@@ -48,6 +48,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       shareIntentPlugin(),
       // Background playback and the media notification; the app records nothing.
       ['expo-audio', { enableBackgroundPlayback: true, recordAudioAndroid: false, microphonePermission: false }],
+      // The assistant's Rive figure, when its file is present.
+      './plugins/withQuirvelAnimation',
     ],
     experiments: {
       typedRoutes: true,

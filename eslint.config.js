@@ -60,7 +60,7 @@ const CROSSINGS = {
   search: [
     ...FEED_SERVICES,
     ACHIEVEMENTS,
-    '@/article/html/*', // the article renderer's tag styles for result excerpts
+    '@/article/body/tagStyles', // the article renderer's tag styles for result excerpts
     '@/settings/contact/*', // the assistant's error view opens the contact tab
   ],
   actions: [...FEED_SERVICES],

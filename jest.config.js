@@ -26,6 +26,9 @@ const transformable = [
   'stringify-entities',
   'character-entities-[a-z0-9]+',
   '@likashefqet',
+  'algoliasearch',
+  '@algolia',
+  'rive-react-native',
 ];
 
 module.exports = {

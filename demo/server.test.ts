@@ -422,6 +422,43 @@ describe('demo backend', () => {
       expect((await demo.call('GET', '/__demo/faults')).json().faults).toEqual({ podcast: { mode: 'fail' } });
     });
   });
+  describe('search services', () => {
+    const algoliaBody = (query: string, hitsPerPage = 10) => ({ requests: [{ indexName: 'demo_posts', query, hitsPerPage }] });
+
+    it('answers the Algolia query request from the main site articles, highlighted', async () => {
+      const reply = await demo.call('POST', '/1/indexes/*/queries?x-algolia-agent=test', { body: algoliaBody('Wasser', 2) });
+      expect(reply.status).toBe(200);
+      const [result] = reply.json().results;
+      expect(result.hits).toHaveLength(2);
+      const [hit] = result.hits;
+      expect(hit).toEqual({
+        objectID: expect.any(String),
+        post_title: expect.any(String),
+        post_date: expect.any(Number),
+        permalink: expect.stringMatching(new RegExp(`^https?://127\\.0\\.0\\.1:${demo.port}/`)),
+        _highlightResult: { content: expect.objectContaining({ value: expect.stringContaining('<em>') }) },
+      });
+      const none = (await demo.call('POST', '/1/indexes/*/queries', { body: algoliaBody('Quantenbanane') })).json();
+      expect(none.results[0].hits).toEqual([]);
+    });
+
+    it('answers the X oEmbed request for post addresses only', async () => {
+      const post = await demo.call('GET', `/oembed?url=${encodeURIComponent('https://twitter.com/demo/status/1')}`);
+      expect(post.status).toBe(200);
+      expect(post.json().html).toContain('Leitungswasser');
+      expect((await demo.call('GET', `/oembed?url=${encodeURIComponent('https://news.example/a')}`)).status).toBe(404);
+    });
+
+    it.each([
+      ['algolia', 'POST', '/1/indexes/*/queries'],
+      ['x', 'GET', `/oembed?url=${encodeURIComponent('https://x.com/a/status/1')}`],
+      ['ai', 'POST', '/api/vector-search/'],
+    ])('fails the %s requests by their switch', async (source, method, target) => {
+      await demo.call('POST', '/__demo/faults', { body: { [source]: { mode: 'fail', status: 503 } } });
+      const reply = await demo.call(method, target, method === 'POST' ? { body: { ...algoliaBody('Wasser'), query: 'Wasser' } } : {});
+      expect(reply.status).toBe(503);
+    });
+  });
 });
 
 describe('demo backend started with faults', () => {

@@ -38,6 +38,20 @@ export const contactScreen = {
   },
 };
 
+/** The search screen's stand-in shows its header and the initial query it was opened with. */
+export const searchScreen = {
+  SearchScreen: function SearchMarker() {
+    const { useTextParams } = require('@/core/routeParams');
+    const { tag } = useTextParams('tag') as { tag?: string };
+    return (
+      <>
+        <Text accessibilityRole="header">Suche</Text>
+        {tag !== undefined ? <Text>{`tag: ${tag}`}</Text> : null}
+      </>
+    );
+  },
+};
+
 /** The article loader's stand-in shows the route parameters it was opened with, like the contact tab's. */
 export const articleLoader = {
   LoadArticle: function ArticleLoaderMarker() {

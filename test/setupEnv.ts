@@ -34,3 +34,6 @@ jest.mock('expo-notifications', () => require('./mocks/expo-notifications'));
 
 // expo-mail-composer's native module is missing in Jest: a stand-in with mail available.
 jest.mock('expo-mail-composer', () => require('./mocks/expo-mail-composer'));
+
+// rive-react-native's native view is missing in Jest: a view that records the inputs it is given.
+jest.mock('rive-react-native', () => require('./mocks/rive-react-native'));

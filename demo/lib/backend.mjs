@@ -15,6 +15,7 @@ import { FaultBoard, FaultError } from './faults.mjs';
 import { fillAddresses, loadFixtures } from './fixtures.mjs';
 import { longArticlePost } from './longArticle.mjs';
 import { bytes, json, notFound, text } from './replies.mjs';
+import { algoliaQueries, xOembed } from './search.mjs';
 import { buildSite, httpsForm } from './wordpress.mjs';
 
 export const DEFAULT_PORT = 8787;
@@ -324,6 +325,7 @@ export function createDemoBackend({ port, fixturesDir = FIXTURES_DIR, faults = {
       match = /^\/proxy\/(stats|shares|favs|links)\/(.*)$/.exec(pathname);
       if (match) return { source: 'counters', make: () => counter(match[1], match[2], query) };
       if (pathname.startsWith('/api/recommend')) return { source: 'ai', make: () => recommend(query) };
+      if (pathname === '/oembed') return { source: 'x', make: () => xOembed(query) };
       match = /^\/audio\/(articles|podcast)\/([^/]+)\.mp3$/.exec(pathname);
       if (match) return { source: 'audio', make: () => audio(match[1], decodeURIComponent(match[2]), req.headers.range) };
       match = /^\/images\/([^/]+)$/.exec(pathname);
@@ -367,6 +369,9 @@ export function createDemoBackend({ port, fixturesDir = FIXTURES_DIR, faults = {
             return text(202, 'ok');
           },
         };
+      }
+      if (pathname === '/1/indexes/*/queries' || pathname === '/1/indexes/%2A/queries') {
+        return { source: 'algolia', withBody: true, make: (body) => algoliaQueries(body, sites.main.posts()) };
       }
       if (pathname === '/api/vector-search/' || pathname === '/api/vector-search') {
         return { source: 'ai', withBody: true, make: (body) => vectorSearch(body) };

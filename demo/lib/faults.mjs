@@ -18,6 +18,8 @@ export const FAULT_SOURCES = Object.freeze({
   events: 'analytics POST /api/event',
   announcements: 'announcements document',
   ai: 'AI service /api/vector-search/ and /api/recommend/',
+  algolia: 'Algolia search POST /1/indexes/*/queries',
+  x: 'X oEmbed /oembed',
   audio: 'article and podcast audio files',
 });
 

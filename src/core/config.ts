@@ -97,7 +97,10 @@ export interface AppConfigRecord {
   imprintUrl: string;
   sourceUrl: string;
   donations: DonationsConfig;
-  algolia?: { appId: string; searchKey: string; indexName: string };
+  /** `host`: another server that answers the Algolia search requests (the demo backend). */
+  algolia?: { appId: string; searchKey: string; indexName: string; host?: string };
+  /** The X oEmbed endpoint the assistant reads post texts from (default: the X service's own). */
+  xOembedUrl?: string;
   eas?: { projectId: string };
   importantCats: Readonly<Record<string, string>>;
 }

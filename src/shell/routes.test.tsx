@@ -15,6 +15,7 @@ jest.mock('@/article/podcast/PodcastScreen', () => require('@test/screenMarkers'
 jest.mock('@/article/image/ImageScreen', () => require('@test/screenMarkers').imageScreen);
 jest.mock('@/settings/screens/SettingsScreen', () => require('@test/screenMarkers').settingsScreen);
 jest.mock('@/settings/onboarding/Onboarding', () => require('@test/screenMarkers').onboardingScreen);
+jest.mock('@/search/SearchScreen', () => require('@test/screenMarkers').searchScreen);
 jest.mock('@/article/loader/LoadArticle', () => require('@test/screenMarkers').articleLoader);
 const appDir = path.join(__dirname, '..', 'app');
 

@@ -24,9 +24,11 @@ async function getAchievementValue(key: string): Promise<boolean> {
   return result.value === 'true';
 }
 
-async function setAchievementValue(key: string, value: boolean): Promise<void> {
+/** Stores a task flag; false after a failed write, which is logged. */
+async function setAchievementValue(key: string, value: boolean): Promise<boolean> {
   const result = await AppStorage.writeItem(key, String(value));
   if (!result.ok) console.error('Error saving achievement:', result.error);
+  return result.ok;
 }
 
 /** The stored level index; null after a failed read, which is logged. */
@@ -44,9 +46,11 @@ async function getLevel(): Promise<number> {
   return (await readLevel()) ?? 0;
 }
 
-async function setLevel(level: number): Promise<void> {
+/** Stores the level index; false after a failed write, which is logged. */
+async function setLevel(level: number): Promise<boolean> {
   const result = await AppStorage.writeItem(LEVEL_KEY, String(level));
   if (!result.ok) console.error('Error saving level:', result.error);
+  return result.ok;
 }
 
 /** The task flags and the current level, each under its own key of the key-value store. */

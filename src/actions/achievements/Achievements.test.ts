@@ -206,7 +206,7 @@ describe('reading the level', () => {
 
 it('reset stores level 0 and "false" for all nine tasks, without toast or dot', async () => {
   store.reset({ level: '2', ...flags(['sharefact', 'connaisseur']) });
-  await Achievements.resetEverything();
+  await expect(Achievements.resetEverything()).resolves.toBe(true);
   expect(Object.fromEntries(store.data)).toEqual({
     level: '0',
     ...Object.fromEntries(
@@ -219,4 +219,13 @@ it('reset stores level 0 and "false" for all nine tasks, without toast or dot', 
   expect(badge).not.toHaveBeenCalled();
   const level = await Achievements.getCurrentAchievements();
   expect(level).toMatchObject({ level: 0, name: 'Fakten-Maus' });
+});
+
+it('reset says it failed when the store cannot write', async () => {
+  store.reset({ level: '2' });
+  store.failWrites = true;
+  const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  await expect(Achievements.resetEverything()).resolves.toBe(false);
+  expect(error).toHaveBeenCalledWith('Error saving level:', expect.anything());
+  expect(store.data.get('level')).toBe('2');
 });

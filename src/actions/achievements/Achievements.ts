@@ -75,12 +75,18 @@ export class Achievements {
     }, FAILURE);
   }
 
-  /** Back to the first level with every task open. */
-  static resetEverything(): Promise<void> {
-    return queue.run(async () => {
-      await AchievementStore.setLevel(0);
-      for (const key of ACHIEVEMENT_TASK_KEYS) await AchievementStore.setAchievementValue(key, false);
+  /**
+   * Back to the first level with every task open. Every write is tried even after one fails;
+   * true only when all of them were stored.
+   */
+  static async resetEverything(): Promise<boolean> {
+    let stored = false;
+    await queue.run(async () => {
+      let ok = await AchievementStore.setLevel(0);
+      for (const key of ACHIEVEMENT_TASK_KEYS) ok = (await AchievementStore.setAchievementValue(key, false)) && ok;
+      stored = ok;
     }, FAILURE);
+    return stored;
   }
 
   /** Announces reaching a level, 5 s from now (after the toast of the task that completed the level). */

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
+import { Text } from 'react-native';
 
 import * as analytics from '@/core/analytics/registerEvent';
 import { AppStateStorage } from '@/core/storage/AppStateStorage';
@@ -142,6 +143,31 @@ describe('AudioPlayer', () => {
     });
     await act(async () => player.emitStatus());
     expect(screen.getAllByRole('button', { name: 'Pause' })).toHaveLength(2);
+  });
+});
+
+describe('status ticks', () => {
+  it('redraw only the controls that show the time, not the other users of the player', async () => {
+    let probeRenders = 0;
+    function Probe() {
+      const audio = useAudio();
+      probeRenders += 1;
+      return <Text>{audio.playing ? 'läuft' : 'steht'}</Text>;
+    }
+    renderPlayers(
+      <>
+        <Probe />
+        <AudioPlayer {...EPISODE} />
+      </>,
+    );
+    const player = await playLoaded(200);
+    expect(screen.getByText('läuft')).toBeTruthy();
+    const rendersWhilePlaying = probeRenders;
+
+    for (const seconds of [1, 2, 3]) await act(async () => player.emitStatus({ currentTime: seconds }));
+
+    expect(bar()).toHaveAccessibilityValue({ text: '0:03 von 3:20' });
+    expect(probeRenders).toBe(rendersWhilePlaying);
   });
 });
 

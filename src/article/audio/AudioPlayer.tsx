@@ -10,7 +10,7 @@ import { UiText } from '@/ui/text/UiText';
 import { fontSizes, iconSizes, MIN_TOUCH_TARGET, spacing } from '@/ui/theme/tokens';
 
 import { SEEK_STEP_SECONDS } from './audioConstants';
-import { useAudio } from './AudioProvider';
+import { useAudio, useAudioPosition } from './AudioProvider';
 import { formatTime } from './formatTime';
 
 export interface AudioPlayerProps {
@@ -43,6 +43,7 @@ export function AudioPlayer({
   horizontalPadding = 20,
 }: AudioPlayerProps) {
   const audio = useAudio();
+  const position = useAudioPosition(audioUrl);
   const palette = usePalette();
   const corporate = useCorporateColor();
   const [barWidth, setBarWidth] = useState(0);
@@ -51,7 +52,7 @@ export function AudioPlayer({
   const playing = current && audio.playing;
   const loaded = current && audio.isLoaded;
   const error = current && audio.error;
-  const elapsed = current ? audio.currentTime : 0;
+  const elapsed = current ? position : 0;
   const duration = current ? audio.duration : (durationSeconds ?? 0);
   const progress = duration > 0 ? Math.min(1, Math.max(0, elapsed / duration)) : 0;
   const remaining = Math.max(0, duration - elapsed);

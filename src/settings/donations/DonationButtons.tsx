@@ -1,9 +1,9 @@
 import { registerEvent } from '@/core/analytics/registerEvent';
 import { AppImages } from '@/core/brand';
 import { AppConfig } from '@/core/config';
+import { openExternal } from '@/core/links/openExternal';
 
 import { paypalUrlFor } from './donationConfig';
-import { openExternal } from './openExternal';
 import { UiImageButton } from './UiImageButton';
 
 const paypalPicture = require('../../../assets/images/button_paypal.png');

@@ -1,15 +1,15 @@
-import * as Linking from 'expo-linking';
 import type { ReactNode } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 
 import { usePalette } from '@/core/colorScheme';
+import { openExternal as openAddress } from '@/core/links/openExternal';
 import { UiPressable } from '@/ui/controls/UiPressable';
 import { UiText } from '@/ui/text/UiText';
 
-/** Opens an address in the system (not the in-app browser); a failure is logged. */
+/** Opens an address outside the app (a new tab on the web); a failure is logged. */
 export function openExternal(url: string | undefined): void {
   if (!url) return;
-  Linking.openURL(url).catch((error: unknown) => console.warn('Failed to open link:', url, error));
+  openAddress(url).catch((error: unknown) => console.warn('Failed to open link:', url, error));
 }
 
 interface LinkProps {

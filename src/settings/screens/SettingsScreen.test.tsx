@@ -198,8 +198,8 @@ describe('the resets', () => {
       title: 'Erfolge zurücksetzen?',
       arrange: (ok: boolean) =>
         ok
-          ? jest.mocked(Achievements.resetEverything).mockResolvedValue(undefined)
-          : jest.mocked(Achievements.resetEverything).mockRejectedValue(new Error('store')),
+          ? jest.mocked(Achievements.resetEverything).mockResolvedValue(true)
+          : jest.mocked(Achievements.resetEverything).mockResolvedValue(false),
       success: 'Erfolge zurückgesetzt',
     },
   ];

@@ -60,10 +60,7 @@ export function notificationReset(register: () => Promise<PushRegistrationResult
 export const achievementsReset: SettingsReset = {
   title: 'Erfolge zurücksetzen?',
   message: 'Alle Erfolge und dein Level gehen verloren. Das lässt sich nicht rückgängig machen.',
-  run: async () => {
-    await Achievements.resetEverything();
-    return true;
-  },
+  run: () => Achievements.resetEverything(),
   success: 'Erfolge zurückgesetzt',
   failure: 'Erfolge konnten nicht zurückgesetzt werden',
 };

@@ -8,6 +8,7 @@ describe('versionLineText', () => {
     ['an empty build label', { ...base, buildLabel: '' }, 'Versionskennung: 2.5.10\u00a0-\u00a042'],
     ['a FOSS build', { ...base, buildLabel: 'beta', isFoss: true }, 'Versionskennung: 2.5.10\u00a0-\u00a042 - beta - FOSS'],
     ['a push build with its token', { ...base, showToken: true, token: 'T1' }, 'Versionskennung: 2.5.10\u00a0-\u00a042\nToken: T1'],
+    ['a build without a build number', { ...base, build: '', buildLabel: 'demo' }, 'Versionskennung: 2.5.10 - demo'],
     ['a push build before the token', { ...base, showToken: true }, 'Versionskennung: 2.5.10\u00a0-\u00a042\nToken: '],
   ])('%s', (_case, facts, text) => {
     expect(versionLineText(facts)).toBe(text);

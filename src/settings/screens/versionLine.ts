@@ -23,9 +23,13 @@ export function currentAppVersion(): string {
   return appVersion();
 }
 
-/** "Versionskennung: 2.5.10 - 42 - beta - FOSS" and, in push builds, a second line with the push token. */
+/**
+ * "Versionskennung: 2.5.10 - 42 - beta - FOSS" and, in push builds, a second line with the push token.
+ * A build without a build number (the web) leaves out that part with its hyphen.
+ */
 export function versionLineText({ version, build, buildLabel, isFoss, showToken, token }: VersionLineFacts): string {
-  let line = `Versionskennung: ${version}\u00a0-\u00a0${build}`;
+  let line = `Versionskennung: ${version}`;
+  if (build) line += `\u00a0-\u00a0${build}`;
   if (buildLabel) line += ` - ${buildLabel}`;
   if (isFoss) line += ' - FOSS';
   if (showToken) line += `\nToken: ${token ?? ''}`;

@@ -6,7 +6,7 @@ import { useTextParams } from '@/core/routeParams';
 
 import { HandleShare } from './HandleShare';
 import type { ShareIntakeState } from './shareTypes';
-import { consumeShareIntentUrl } from './shareMarker';
+import { consumeShareIntentUrl } from '@/core/links/shareMarker';
 
 const mockIntake: { state: ShareIntakeState } = {
   state: { isReady: true, payloads: [], error: null, clear: jest.fn() },

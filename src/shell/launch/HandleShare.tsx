@@ -12,7 +12,7 @@ import { spacing } from '@/ui/theme/tokens';
 
 import { decideShare } from './shareDecision';
 import { useShareIntake } from './shareIntake';
-import { markShareIntentUrl } from './shareMarker';
+import { markShareIntentUrl } from '@/core/links/shareMarker';
 
 /** Takes what another app shared into this one to an article, the search or home. */
 export function HandleShare() {

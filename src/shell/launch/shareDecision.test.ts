@@ -1,5 +1,5 @@
 import { decideShare } from './shareDecision';
-import { consumeShareIntentUrl, markShareIntentUrl } from './shareMarker';
+import { consumeShareIntentUrl, markShareIntentUrl } from '@/core/links/shareMarker';
 
 const enc = encodeURIComponent;
 

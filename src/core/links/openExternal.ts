@@ -1,6 +1,6 @@
 import * as Linking from 'expo-linking';
 
-/** Opens a web address in the system's URL opener (the browser). */
+/** Opens an address outside the app, in the system's handler for it (the browser, the mail app...). */
 export function openExternal(url: string): Promise<unknown> {
   return Linking.openURL(url);
 }

@@ -1,0 +1,58 @@
+// How a search hit becomes the text and date line of its result card.
+import { decodeHTML } from 'entities';
+
+/** Characters of an excerpt shown in a result card. */
+export const EXCERPT_LENGTH = 200;
+
+/** The end marker WordPress puts after a shortened excerpt, with the white space before it. */
+const TRAILING_ELLIPSIS = /\s*(?:\[…\]|\[&hellip;\]|…|\.\.\.)$/;
+
+function escapeHtml(text: string): string {
+  return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+}
+
+/**
+ * The card text of a WordPress post: its excerpt (else its description) as plain text, without
+ * WordPress's end marker, cut on a word boundary at 200 characters, as one escaped paragraph.
+ */
+export function wpExcerptHtml(excerpt: string | null | undefined, description?: string | null): string {
+  const source = excerpt || description || '';
+  const plain = decodeHTML(source.replace(/<[^>]*>/g, ' '))
+    .replace(/\s+/g, ' ')
+    .trim()
+    .replace(TRAILING_ELLIPSIS, '');
+  if (plain === '') return '<p></p>';
+  let text = plain;
+  if (text.length > EXCERPT_LENGTH) {
+    text = text.slice(0, EXCERPT_LENGTH);
+    if (/\s/.test(text)) text = text.replace(/\s+\S*$/, '');
+  }
+  return `<p>${escapeHtml(text)}...</p>`;
+}
+
+/** The card text of an Algolia hit: the first 200 characters of its highlighted content (markup and all). */
+export function algoliaExcerptHtml(highlighted: string | null | undefined): string {
+  return `<div>${(highlighted ?? '').slice(0, EXCERPT_LENGTH)}...</div>`;
+}
+
+function dayMonthYear(day: number, month: number, year: number): string {
+  return `${day}.${month}.${year}`;
+}
+
+/** A time in seconds since 1970 as day.month.year in the device's time zone ("" when it is no number). */
+export function dateOfEpochSeconds(seconds: unknown): string {
+  if (typeof seconds !== 'number' || !Number.isFinite(seconds)) return '';
+  const date = new Date(seconds * 1000);
+  if (Number.isNaN(date.getTime())) return '';
+  return dayMonthYear(date.getDate(), date.getMonth() + 1, date.getFullYear());
+}
+
+/** A site-local date and time ("2024-03-05T10:00:00") as day.month.year ("" when it does not read). */
+export function dateOfLocalTime(value: unknown): string {
+  if (typeof value !== 'string') return '';
+  const match = /^(\d{4})-(\d{2})-(\d{2})/.exec(value);
+  if (!match) return '';
+  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
+  if (month < 1 || month > 12 || day < 1 || day > 31) return '';
+  return dayMonthYear(day, month, year);
+}
