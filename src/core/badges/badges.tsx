@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
 
 import { BadgeStore, type BadgeKey, type BadgeState } from './BadgeStore';
 
@@ -47,7 +47,10 @@ export function BadgeProvider({ children }: { children: ReactNode }) {
       setState((current) => {
         const next = { ...stored };
         for (const key of earlyKeys) next[key] = current[key];
-        return next;
+        // The same dots as shown: nothing to draw again.
+        const keys = Object.keys(next) as BadgeKey[];
+        const same = keys.length === Object.keys(current).length && keys.every((key) => next[key] === current[key]);
+        return same ? current : next;
       });
       loaded = true;
       // A record that could not be read is not written in this run: the dots change on screen only.
@@ -64,8 +67,9 @@ export function BadgeProvider({ children }: { children: ReactNode }) {
     if (isLoaded) void BadgeStore.setBadgeStore(badgeState);
   }, [badgeState, isLoaded]);
 
+  const value = useMemo(() => ({ badgeState, setBadgeState: setState }), [badgeState]);
   return (
-    <BadgeContext.Provider value={{ badgeState, setBadgeState: (state) => setState(state) }}>
+    <BadgeContext.Provider value={value}>
       {children}
     </BadgeContext.Provider>
   );

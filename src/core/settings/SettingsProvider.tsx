@@ -1,11 +1,27 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Appearance } from 'react-native';
 
-import { loadApiUrlOverride } from '../http/apiUrl';
-import { SettingsStore } from '../storage/SettingsStore';
+import { AppConfig } from '../config';
+import { API_URL_OVERRIDE_KEY, applyStoredApiUrlOverride, loadApiUrlOverride } from '../http/apiUrl';
+import { readItemNow } from '../storage/readNow';
+import { SettingsStore, type SettingsNow } from '../storage/SettingsStore';
 
 import { SettingsContext, type SettingsContextValue } from './SettingsContext';
 import type { AdvancedSettings, ContentSettings, ThemePreference } from './types';
+
+/** The settings and the API server override read at once where the store allows it (the web). */
+function readStartSettings(): SettingsNow | undefined {
+  const settings = SettingsStore.readSettingsNow();
+  if (settings === undefined) return undefined;
+  if (AppConfig.isFoss === true) {
+    const override = readItemNow(API_URL_OVERRIDE_KEY);
+    if (override === undefined) return undefined;
+    applyStoredApiUrlOverride(override.value);
+  } else {
+    applyStoredApiUrlOverride(null);
+  }
+  return settings;
+}
 
 function applyAppearance(preference: ThemePreference): void {
   try {
@@ -24,20 +40,27 @@ function applyAppearance(preference: ThemePreference): void {
  * defaults plus one change never replace the reader's stored choices.
  */
 export function SettingsProvider({ children }: { children: ReactNode }) {
-  const [ready, setReady] = useState(false);
+  // On the web the stored settings are read at once, so that the first frame already draws with them.
+  const [storedNow] = useState(readStartSettings);
+  const [ready, setReady] = useState(storedNow !== undefined);
   const [contentSettings, setContentSettings] = useState<ContentSettings>(() => ({
     ...SettingsStore.defaultContentSettings,
+    ...storedNow?.content,
   }));
   const [advancedSettings, setAdvancedSettings] = useState<AdvancedSettings>(() => ({
     ...SettingsStore.defaultAdvancedSettings,
+    ...storedNow?.advanced,
   }));
-  const [themePreference, setThemePreferenceState] = useState<ThemePreference>(SettingsStore.defaultThemePreference);
+  const [themePreference, setThemePreferenceState] = useState<ThemePreference>(
+    storedNow?.theme ?? SettingsStore.defaultThemePreference,
+  );
   // A record whose read failed is held for this run only: writing it would store the defaults.
   const unreadable = useRef({ content: false, advanced: false });
   // The first run of each write effect after the load sees the loaded record, not a change.
   const loadedOnly = useRef({ content: true, advanced: true });
 
   useEffect(() => {
+    if (storedNow !== undefined) return undefined;
     let mounted = true;
     (async () => {
       try {
@@ -61,7 +84,7 @@ export function SettingsProvider({ children }: { children: ReactNode }) {
     return () => {
       mounted = false;
     };
-  }, []);
+  }, [storedNow]);
 
   useEffect(() => {
     if (!ready) return;

@@ -11,6 +11,7 @@ import type {
 } from '../settings/types';
 
 import { AppStorage } from './AppStorage';
+import { readItemNow } from './readNow';
 
 export type { AdvancedSettings, ContentSettings, NotificationSettings, SettingEntry, ThemePreference };
 
@@ -107,18 +108,53 @@ async function loadContentSettings(): Promise<LoadedSettings<ContentSettings>> {
   }
 }
 
+function advancedSettingsFromText(text: string | null): AdvancedSettings {
+  const parsed = AppStorage.parseJSON<unknown>(text, {});
+  const stored = isObjectRecord(parsed) ? parsed : {};
+  const settings = copyEntries(defaultAdvancedSettings);
+  for (const key of Object.keys(settings)) {
+    const entry = stored[key];
+    if (isObjectRecord(entry) && typeof entry.value === 'boolean') settings[key].value = entry.value;
+  }
+  return settings;
+}
+
+/** The stored theme, else the one the older advanced entry `alwaysDarkMode` gives; whether it was stored. */
+function themeFromTexts(theme: string | null, advanced: string | null): { preference: ThemePreference; stored: boolean } {
+  if (isThemePreference(theme)) return { preference: theme, stored: true };
+  const parsed = AppStorage.parseJSON<unknown>(advanced, {});
+  const alwaysDark = isObjectRecord(parsed) && isObjectRecord(parsed.alwaysDarkMode) && parsed.alwaysDarkMode.value === true;
+  return { preference: alwaysDark ? 'dark' : 'system', stored: false };
+}
+
+/** The stored settings read at once, where the store allows it. */
+export interface SettingsNow {
+  content: ContentSettings;
+  advanced: AdvancedSettings;
+  theme: ThemePreference;
+}
+
+function readSettingsNow(read: typeof readItemNow = readItemNow): SettingsNow | undefined {
+  try {
+    const content = read(keys.contentSettings);
+    const advanced = read(keys.advancedSettings);
+    const theme = read(keys.themePreference);
+    if (!content || !advanced || !theme) return undefined;
+    return {
+      content: contentSettingsFromText(content.value).settings,
+      advanced: advancedSettingsFromText(advanced.value),
+      theme: themeFromTexts(theme.value, advanced.value).preference,
+    };
+  } catch {
+    return undefined;
+  }
+}
+
 async function loadAdvancedSettings(): Promise<LoadedSettings<AdvancedSettings>> {
   try {
     const read = await AppStorage.readItem(keys.advancedSettings);
     if (!read.ok) throw read.error;
-    const parsed = AppStorage.parseJSON<unknown>(read.value, {});
-    const stored = isObjectRecord(parsed) ? parsed : {};
-    const settings = copyEntries(defaultAdvancedSettings);
-    for (const key of Object.keys(settings)) {
-      const entry = stored[key];
-      if (isObjectRecord(entry) && typeof entry.value === 'boolean') settings[key].value = entry.value;
-    }
-    return { value: settings, fromStore: true };
+    return { value: advancedSettingsFromText(read.value), fromStore: true };
   } catch (error) {
     console.error('Error retrieving advanced settings:', error);
     return { value: copyEntries(defaultAdvancedSettings), fromStore: false };
@@ -141,6 +177,11 @@ export const SettingsStore = {
 
   loadContentSettings,
   loadAdvancedSettings,
+  /**
+   * The content, advanced and theme settings read at once (on the web, from the browser's store), so that
+   * the first frame draws with them; undefined where the store can only be read asynchronously.
+   */
+  readSettingsNow,
   /** Content settings from a stored text, without any storage access (for a read at start-up). */
   contentSettingsFromText: (text: string | null): ContentSettings => contentSettingsFromText(text).settings,
 
@@ -170,9 +211,7 @@ export const SettingsStore = {
       if (!theme.ok) throw theme.error;
       if (isThemePreference(theme.value)) return theme.value;
       if (!advanced.ok) throw advanced.error;
-      const stored = AppStorage.parseJSON<unknown>(advanced.value, {});
-      const alwaysDark = isObjectRecord(stored) && isObjectRecord(stored.alwaysDarkMode) && stored.alwaysDarkMode.value === true;
-      const preference: ThemePreference = alwaysDark ? 'dark' : 'system';
+      const { preference } = themeFromTexts(theme.value, advanced.value);
       await AppStorage.setItem(keys.themePreference, preference);
       return preference;
     } catch (error) {

@@ -29,17 +29,22 @@ export function bskyCardLabel(replyCount: number, isCut: boolean): string | unde
   return isCut ? 'mehr' : undefined;
 }
 
-const DATE_FORMAT = new Intl.DateTimeFormat('de-DE', {
-  day: 'numeric',
-  month: 'numeric',
-  year: 'numeric',
-  hour: 'numeric',
-  minute: 'numeric',
-});
+// Made on first use: a date format costs at start and only Bluesky cards need it.
+let dateFormat: Intl.DateTimeFormat | undefined;
+function germanDateFormat(): Intl.DateTimeFormat {
+  dateFormat ??= new Intl.DateTimeFormat('de-DE', {
+    day: 'numeric',
+    month: 'numeric',
+    year: 'numeric',
+    hour: 'numeric',
+    minute: 'numeric',
+  });
+  return dateFormat;
+}
 
 /** Creation date and time in local German form ("17.12.2026, 16:36"); undefined without a usable date. */
 export function bskyDate(record: unknown): string | undefined {
   if (!hasCreatedAt(record)) return undefined;
   const date = new Date(record.created_at);
-  return Number.isNaN(date.getTime()) ? undefined : DATE_FORMAT.format(date);
+  return Number.isNaN(date.getTime()) ? undefined : germanDateFormat().format(date);
 }

@@ -64,3 +64,15 @@ describe('Quirvel', () => {
     view.unmount();
   });
 });
+
+describe('quirvelReaction', () => {
+  const { quirvelReaction } = require('../SearchHeader') as typeof import('../SearchHeader');
+  it.each([
+    [true, 3, undefined],
+    [false, undefined, undefined],
+    [false, 3, 10],
+    [false, 0, 0],
+  ])('loading %p with count %p reacts %p', (loading, count, expected) => {
+    expect(quirvelReaction(loading, count)).toBe(expected);
+  });
+});

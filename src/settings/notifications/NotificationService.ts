@@ -1,11 +1,11 @@
 import * as Application from 'expo-application';
-import * as Device from 'expo-device';
 
 import { API } from '@/core/api/API';
 import { AppConfig, ThemeColors } from '@/core/config';
 import type { NotificationSettings } from '@/core/settings/types';
 import { SettingsStore } from '@/core/storage/SettingsStore';
 
+import { isPhysicalDevice } from './physicalDevice';
 import { loadNotificationFacility, type NotificationFacility, type PermissionRecord } from './notificationFacility';
 
 export type { PermissionRecord } from './notificationFacility';
@@ -301,7 +301,7 @@ export const NotificationService: NotificationServiceApi = createNotificationSer
   projectId: AppConfig.eas?.projectId,
   lightColor: ThemeColors.light.primary,
   loadFacility: loadNotificationFacility,
-  isPhysicalDevice: () => Device.isDevice,
+  isPhysicalDevice,
   buildNumber: () => Application.nativeBuildVersion ?? '',
   store: SettingsStore,
   register: (body) => API.registerNotifications(body),

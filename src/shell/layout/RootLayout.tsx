@@ -19,6 +19,7 @@ import { AppFrame } from './AppFrame';
 import { ChangelogModal } from './ChangelogModal';
 import { FontGate } from './FontGate';
 import { RootHosts } from './RootHosts';
+import { startMetrics } from './startMetrics';
 import { dismissChangelog, runPostOnboardingChecks } from './postOnboarding';
 
 export { FONT_WAIT_MS } from './FontGate';
@@ -70,9 +71,10 @@ const stackScreenOptions = { headerShown: false, gestureEnabled: true };
 
 /** The providers and the root stack; drawn once, each provider then draws only what its changes touch. */
 const AppTree = memo(function AppTree() {
+  const [metrics] = useState(startMetrics);
   return (
     <StripeWrapper>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={metrics}>
         <GestureHandlerRootView style={{ flex: 1 }}>
           <SettingsProvider>
             <BadgeProvider>

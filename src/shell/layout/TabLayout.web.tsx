@@ -1,5 +1,5 @@
 import { Tabs } from 'expo-router';
-import type { ComponentType } from 'react';
+import { useMemo, type ComponentType } from 'react';
 
 import type { GlyphProps } from '@/ui/icons/Glyph';
 import { HomeIcon, MailIcon, SettingsIcon, StarIcon, TrophyIcon } from '@/ui/icons/icons';
@@ -18,18 +18,19 @@ const tabIcons: Record<TabSpec['glyph'], ComponentType<GlyphProps>> = {
 /** The browser's tab bar: the same tabs, drawn with the app's own icons. */
 export function TabLayout() {
   const { tabs, palette, badged } = useTabs();
+  const screenOptions = useMemo(
+    () => ({
+      headerShown: false,
+      tabBarShowLabel: false,
+      tabBarActiveTintColor: palette.text,
+      tabBarInactiveTintColor: palette.textMuted,
+      tabBarStyle: { backgroundColor: palette.background, borderTopColor: palette.surfaceDisabled },
+      tabBarBadgeStyle: { backgroundColor: palette.primary, color: palette.onPrimary },
+    }),
+    [palette],
+  );
   return (
-    <Tabs
-      backBehavior="history"
-      screenOptions={{
-        headerShown: false,
-        tabBarShowLabel: false,
-        tabBarActiveTintColor: palette.text,
-        tabBarInactiveTintColor: palette.textMuted,
-        tabBarStyle: { backgroundColor: palette.background, borderTopColor: palette.surfaceDisabled },
-        tabBarBadgeStyle: { backgroundColor: palette.primary, color: palette.onPrimary },
-      }}
-    >
+    <Tabs backBehavior="history" screenOptions={screenOptions}>
       {tabs.map((tab) => {
         const Icon = tabIcons[tab.glyph];
         return (

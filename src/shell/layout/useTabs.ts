@@ -1,3 +1,5 @@
+import { useCallback } from 'react';
+
 import { useBadge } from '@/core/badges/badges';
 import { usePalette } from '@/core/colorScheme';
 
@@ -9,6 +11,6 @@ const tabs = tabSpecs();
 export function useTabs() {
   const palette = usePalette();
   const { badgeState } = useBadge();
-  const badged = (tab: TabSpec): boolean => !!(tab.badge && badgeState[tab.badge]);
+  const badged = useCallback((tab: TabSpec): boolean => !!(tab.badge && badgeState[tab.badge]), [badgeState]);
   return { tabs, palette, badged };
 }
