@@ -8,6 +8,77 @@ const BRAND = process.env.APP_BRAND ?? 'tondrel';
 after(closeBrowser);
 afterEach(() => demoBackend.reset());
 
+// Each technique of the memory game with the face text of its example's card (the first 30 characters).
+const PAIRS = {
+  Whataboutism: 'Die Regierung kritisiert unser...',
+  'Strohmann-Argument': 'Wer ein Tempolimit fordert, sa...',
+  'Appell an Emotionen': "'Denk an deine Kinder!' Wer di...",
+  'Falsches Dilemma': 'Entweder du bist für das neue ...',
+  'Ad Hominem': 'Die Studie zum Klima kann man ...',
+  Ablenkungsmanöver: 'Warum reden alle über die gest...',
+};
+const FACE_DOWN = 'Verdeckte Karte';
+
+async function waitForEvent(name) {
+  for (let i = 0; i < 50; i += 1) {
+    const { items } = await demoBackend.events();
+    const found = items.find((entry) => entry.event?.name === name);
+    if (found) return found.event;
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  throw new Error(`no "${name}" event recorded`);
+}
+
+/**
+ * Plays the dealt level to its end as a player with a perfect memory: opens every card once to learn
+ * it, then opens each pair. Opening a card while two are open first ends that turn with a tap on a
+ * face-down card (which stays face down).
+ */
+async function playLevel(page) {
+  const cards = page.getByTestId('memory-card');
+  const count = await cards.count();
+  const FOUND = ', gefunden';
+  const label = async (index) => (await cards.nth(index).getAttribute('aria-label')).replace(FOUND, '');
+  const matched = async (index) => (await cards.nth(index).getAttribute('aria-label')).endsWith(FOUND);
+  const done = async () => {
+    for (let index = 0; index < count; index += 1) if (!(await matched(index))) return false;
+    return true;
+  };
+  const open = async (index) => {
+    if ((await page.getByTestId('memory-selection').count()) === 2) await cards.nth(index).click();
+    await cards.nth(index).click();
+    const face = await label(index);
+    assert.notEqual(face, FACE_DOWN, `card ${index} opens`);
+    return face;
+  };
+  const faces = [];
+  for (let index = 0; index < count; index += 1) {
+    faces[index] = (await label(index)) === FACE_DOWN ? await open(index) : await label(index);
+    if (await done()) return;
+  }
+  const partner = (face) =>
+    faces.indexOf(Object.entries(PAIRS).find(([technique, example]) => face === technique || face === example)
+      ?.find((text) => text !== face));
+  for (const [technique, example] of Object.entries(PAIRS)) {
+    const a = faces.indexOf(technique);
+    const b = faces.indexOf(example);
+    if (a < 0 || b < 0 || (await matched(a))) continue;
+    // A lone open card from the learning round is matched first, so that each pair starts a turn.
+    if ((await page.getByTestId('memory-selection').count()) === 1) {
+      const lone = page.locator('[data-testid="memory-card"][aria-selected="true"]:not([aria-label$="gefunden"])');
+      const face = await lone.first().getAttribute('aria-label');
+      await open(partner(face));
+      if (await done()) return;
+      if (await matched(a)) continue;
+    }
+    await open(a);
+    await open(b);
+    assert.ok((await matched(a)) && (await matched(b)), `${technique} is found`);
+    if (await done()) return;
+  }
+  assert.fail(`level not finished: ${faces}`);
+}
+
 /** The horizontal scroll offset of the statistics pager, once it has come to rest. */
 async function pagerOffset(page) {
   const pager = page.getByTestId('statistics-pager');
@@ -56,4 +127,47 @@ describe('actions tab', { skip: BRAND !== 'tondrel' && 'this brand has no action
       await context.close();
     });
   }
+});
+
+describe('memory game', () => {
+  for (const colorScheme of ['light', 'dark']) {
+    it(`plays level 1 to its end by finding the pairs (${colorScheme})`, async () => {
+      const { page, context } = await newPage({ stored: ONBOARDED, colorScheme });
+      await page.goto(`${APP_URL}/game`);
+      await page.getByText('Willkommen zum Memory-Spiel').waitFor({ timeout: 30_000 });
+      await screenshot(page, `game-index-${BRAND}-${colorScheme}`);
+      await page.getByRole('button', { name: 'Desinformations-Memory' }).click();
+      await page.getByText('Tippe auf eine Karte, um deren Inhalt anzuzeigen.').waitFor();
+      assert.equal(await page.getByTestId('memory-card').count(), 6);
+
+      await page.getByTestId('memory-card').nth(0).click();
+      await page.getByTestId('memory-card').nth(1).click();
+      await screenshot(page, `game-two-open-${BRAND}-${colorScheme}`);
+      await page.getByTestId('memory-card').nth(2).click();
+
+      await playLevel(page);
+      assert.equal((await waitForEvent('Game Started')).props.game, 'DesinformationMemory');
+      const completed = await waitForEvent('Game Level Completed');
+      assert.deepEqual([completed.props.game, completed.props.level], ['DesinformationMemory', 1]);
+      if (BRAND === 'tondrel') {
+        await page.getByText('Juhu, Level geschafft!').waitFor();
+        await page.waitForTimeout(1500);
+        await screenshot(page, `game-level-done-${BRAND}-${colorScheme}`);
+      }
+      await page.waitForFunction(() => document.querySelectorAll('[data-testid="memory-card"]').length === 12, null, {
+        timeout: 15_000,
+      });
+      assert.equal(await page.getByText('Juhu, Level geschafft!').count(), 0);
+      await screenshot(page, `game-level-2-${BRAND}-${colorScheme}`);
+      await context.close();
+    });
+  }
+
+  it('has no actions tab in a brand without actions', { skip: BRAND === 'tondrel' && 'this brand has the tab' }, async () => {
+    const { page, context } = await newPage({ stored: ONBOARDED });
+    await page.goto(`${APP_URL}/home`);
+    await page.getByRole('tab', { name: 'Startseite' }).first().waitFor({ timeout: 30_000 });
+    assert.equal(await page.getByRole('tab', { name: 'Aktionen' }).count(), 0);
+    await context.close();
+  });
 });

@@ -31,7 +31,7 @@ describe('route table', () => {
     ['/bsky/abc', 'Bluesky-Beitrag'],
     ['/podcast/ep%201', 'Podcast'],
     ['/game', 'Willkommen zum Memory-Spiel'],
-    ['/game/DesinformationMemory', 'Memory'],
+    ['/game/DesinformationMemory', 'Desinformations-Memory'],
     ['/settings', 'Einstellungen'],
     ['/contact', 'Kontakt'],
     ['/onboarding', 'Willkommen'],

@@ -1,3 +1,5 @@
 import { GameScreen } from '@/actions/game/GameScreen';
 
-export default GameScreen;
+export default function GameRoute() {
+  return <GameScreen />;
+}

@@ -1,3 +1,3 @@
-import { GamesIndexScreen } from '@/actions/game/GamesIndexScreen';
+import { HomeScreen } from '@/actions/game/HomeScreen';
 
-export default GamesIndexScreen;
+export default HomeScreen;

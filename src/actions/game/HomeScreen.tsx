@@ -1,0 +1,37 @@
+import { useRouter } from 'expo-router';
+import { View } from 'react-native';
+
+import { usePalette } from '@/core/colorScheme';
+import { UiButton } from '@/ui/controls/UiButton';
+import { UiText } from '@/ui/text/UiText';
+import { spacing } from '@/ui/theme/tokens';
+
+/** The games' welcome screen, with one button to the memory game. */
+export function HomeScreen() {
+  const router = useRouter();
+  const palette = usePalette();
+  return (
+    <View
+      style={{
+        flex: 1,
+        alignItems: 'center',
+        justifyContent: 'center',
+        padding: spacing.xl,
+        backgroundColor: palette.background,
+      }}
+    >
+      <UiText accessibilityRole="header" size="xxl" bold style={{ marginBottom: spacing.xl, textAlign: 'center' }}>
+        Willkommen zum Memory-Spiel
+      </UiText>
+      <UiText size="base" style={{ textAlign: 'center', marginBottom: spacing.xxxl }}>
+        Erlebe verschiedene Memory-Spiele, bei denen du z. B. Desinformationstechniken und zugehörige
+        Falschinformationen kennenlernen kannst. Wähle ein Spiel aus, um zu beginnen.
+      </UiText>
+      <UiButton
+        label="Desinformations-Memory"
+        onPress={() => router.push('/game/DesinformationMemory')}
+        style={{ marginBottom: spacing.md }}
+      />
+    </View>
+  );
+}
