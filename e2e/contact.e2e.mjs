@@ -157,12 +157,15 @@ describe('licences', () => {
       route.fulfill({ status: 200, contentType: 'text/plain', body: 'licence' }),
     );
     await page.goto(`${APP_URL}/licenses`);
-    // The system's opener of the web build takes the page to the address.
+    // An address outside the app opens in a new tab; the app's own page stays where it is.
     const opened = async (press) => {
+      const tab = context.waitForEvent('page');
       await press();
-      await page.waitForURL(/^https:\/\/github\.com\//, { timeout: 15_000 });
-      const url = page.url();
-      await page.goBack();
+      const popup = await tab;
+      await popup.waitForURL(/^https:\/\/github\.com\//, { timeout: 15_000 });
+      const url = popup.url();
+      assert.match(page.url(), /\/licenses$/);
+      await popup.close();
       return url;
     };
     assert.equal(
