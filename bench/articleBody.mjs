@@ -1,8 +1,8 @@
 // The article body in Chromium: from navigation to the first paragraph's text, against the same article's
 // full render (its last paragraph's text in the page), for the longest demo article and for a long article
 // of 200 paragraphs with 30 images. Both times come from one page load, taken in the page by a mutation
-// observer. The article route must show the native article: while it shows its placeholder screen, the
-// table says so and measures nothing.
+// observer. The article route must show the article body: while it does not, the table says so and
+// measures nothing.
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -71,7 +71,7 @@ async function loadOnce(browser, url, article, demoUrl) {
     const placeholder = page.getByText(`slug: ${article.slug}`);
     const first = page.getByText(article.firstText).first();
     await first.or(placeholder).first().waitFor({ timeout: 30_000 });
-    if ((await placeholder.count()) > 0) return undefined;
+    if ((await placeholder.count()) > 0 || (await page.getByTestId('article-body').count()) === 0) return undefined;
     await page.waitForFunction((text) => window.__textTimes[text] !== undefined, article.lastText, { timeout: 30_000 });
     const times = await page.evaluate(() => window.__textTimes);
     return { first: times[article.firstText], full: times[article.lastText] };
@@ -100,7 +100,7 @@ export async function articleBodyTable({ appDir, port, runs }) {
           title: 'Article body in Chromium',
           columns: ['article', 'result'],
           rows: [[article.name, 'not measured']],
-          note: 'Skipped: the article route still shows its placeholder screen; the native article screen mounts the body.',
+          note: 'Skipped: the article route shows no article body yet (its placeholder screen, or a screen without the body).',
         };
       }
       const first = [];

@@ -31,8 +31,7 @@ async function waitForEvent(name) {
 
 /**
  * Plays the dealt level to its end as a player with a perfect memory: opens every card once to learn
- * it, then opens each pair. Opening a card while two are open first ends that turn with a tap on a
- * face-down card (which stays face down).
+ * it, then opens each pair. Opening a card while two are open first ends that turn.
  */
 async function playLevel(page) {
   const cards = page.getByTestId('memory-card');
@@ -45,7 +44,10 @@ async function playLevel(page) {
     return true;
   };
   const open = async (index) => {
-    if ((await page.getByTestId('memory-selection').count()) === 2) await cards.nth(index).click();
+    // A tap on any face-down card ends a turn of two open cards (the tapped card stays down).
+    if ((await page.getByTestId('memory-selection').count()) === 2) {
+      await page.locator(`[data-testid="memory-card"][aria-label="${FACE_DOWN}"]`).first().click();
+    }
     await cards.nth(index).click();
     const face = await label(index);
     assert.notEqual(face, FACE_DOWN, `card ${index} opens`);

@@ -2,6 +2,7 @@ import * as Application from 'expo-application';
 import Constants from 'expo-constants';
 import { Dimensions, Platform } from 'react-native';
 
+import { appBuildNumber } from '../appVersion';
 import { AppConfig } from '../config';
 import { getInternalWpHosts, normalizedHostOf } from '../hosts';
 import { createClient } from '../http/client';
@@ -32,7 +33,7 @@ function fixedProps(): Record<string, unknown> {
     platform: 'android',
     OSversion: Platform.Version,
     appVersion: appVersion(),
-    appBuild: Application.nativeBuildVersion ?? '',
+    appBuild: appBuildNumber(),
     buildLabel: AppConfig.buildLabel ?? 'production',
     width: Dimensions.get('window').width,
   };

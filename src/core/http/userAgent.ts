@@ -1,13 +1,12 @@
-import * as Application from 'expo-application';
-import Constants from 'expo-constants';
 import * as Device from 'expo-device';
 import { Platform } from 'react-native';
 
+import { appVersionText } from '../appVersion';
 import { buildFacts } from '../buildFacts';
 
-/** The native application version ("2.5.10"), else the configured one. */
+/** The app's version ("2.5.10"), "unknown" when the platform gives none. */
 export function appVersion(): string {
-  return Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? 'unknown';
+  return appVersionText() || 'unknown';
 }
 
 /** "<slug>/<version> (android; <OS name> <OS version>; <device model>)". */

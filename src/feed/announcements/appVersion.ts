@@ -1,7 +1,6 @@
-import { appVersion } from '@/core/http/userAgent';
+import { appVersionText } from '@/core/appVersion';
 
 /** The app's version text, or undefined when the platform gives none. */
 export function currentAppVersion(): string | undefined {
-  const version = appVersion();
-  return version && version !== 'unknown' ? version : undefined;
+  return appVersionText() || undefined;
 }

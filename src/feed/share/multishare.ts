@@ -1,13 +1,12 @@
-import * as Haptics from 'expo-haptics';
-
 import type { Shareable } from '@/feed/Post';
+import { selectionTick } from '@/ui/haptics';
 
 import { onShare, type ShareProps } from './onShare';
 import { chooseShareTarget } from './shareChooser';
 
 /** Shares one of an item's targets: the only one directly, else the one the reader picks. */
 export async function multishare(targets: readonly Shareable[], props: ShareProps = {}): Promise<boolean> {
-  Haptics.selectionAsync().catch(() => undefined);
+  selectionTick();
   if (targets.length === 1) return onShare(targets[0].url, props);
   if (targets.length === 0) return false;
   let choice: number | null;

@@ -1,6 +1,4 @@
-import * as Application from 'expo-application';
-import Constants from 'expo-constants';
-
+import { appVersionText } from '@/core/appVersion';
 import { appName } from '@/core/brand';
 
 import type { AppFacts } from './contactForm';
@@ -9,6 +7,6 @@ import type { AppFacts } from './contactForm';
 export function contactAppFacts(): AppFacts {
   return {
     appName,
-    appVersion: Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? '',
+    appVersion: appVersionText(),
   };
 }

@@ -1,4 +1,3 @@
-import * as Haptics from 'expo-haptics';
 import { router } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
@@ -6,6 +5,7 @@ import { registerEvent } from '@/core/analytics/registerEvent';
 import { API } from '@/core/api/API';
 import { AppConfig } from '@/core/config';
 import { composeMail } from '@/ui/controls/mailComposer';
+import { successHaptic } from '@/ui/haptics';
 
 import { contactAppFacts } from './appFacts';
 import {
@@ -77,7 +77,7 @@ export function useContactForm(params: ContactParams) {
     router.setParams({ url: undefined, index: undefined, category: undefined, title: undefined });
     setError({ message: '', field: null });
     // The haptic is not waited for: a vibration that never answers must not keep the button locked.
-    Haptics.notificationAsync(Haptics.NotificationFeedbackType.Success).catch(() => {});
+    successHaptic();
     if (overlayTimer.current) clearTimeout(overlayTimer.current);
     overlayTimer.current = setTimeout(() => {
       overlayTimer.current = null;

@@ -1,6 +1,5 @@
-import * as Application from 'expo-application';
-
 import { API } from '@/core/api/API';
+import { appBuildNumber } from '@/core/appVersion';
 import { AppConfig, ThemeColors } from '@/core/config';
 import type { NotificationSettings } from '@/core/settings/types';
 import { SettingsStore } from '@/core/storage/SettingsStore';
@@ -302,7 +301,7 @@ export const NotificationService: NotificationServiceApi = createNotificationSer
   lightColor: ThemeColors.light.primary,
   loadFacility: loadNotificationFacility,
   isPhysicalDevice,
-  buildNumber: () => Application.nativeBuildVersion ?? '',
+  buildNumber: appBuildNumber,
   store: SettingsStore,
   register: (body) => API.registerNotifications(body),
 });

@@ -1,6 +1,6 @@
 import { router } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { AppState, Linking, View } from 'react-native';
+import { AppState, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { updateBadgeState } from '@/core/badges/badges';
@@ -13,6 +13,7 @@ import { AppStateStorage } from '@/core/storage/AppStateStorage';
 import { SettingsStore } from '@/core/storage/SettingsStore';
 import { openUiLink } from '@/ui/controls/openUiLink';
 import { UiPressable } from '@/ui/controls/UiPressable';
+import { selectionTick, successHaptic } from '@/ui/haptics';
 import { FeedIcon, NotificationIcon, SafetyIcon } from '@/ui/icons/icons';
 import { Typography } from '@/ui/text/Typography';
 import { UiText } from '@/ui/text/UiText';
@@ -20,7 +21,7 @@ import { iconSizes, spacing } from '@/ui/theme/tokens';
 
 import { platformHasNotifications } from '../notifications/notificationFacility';
 import { NotificationService } from '../notifications/NotificationService';
-import { selectionTick, successHaptic } from '../screens/haptics';
+import { openSystemSettings } from '../notifications/openSystemSettings';
 import { SettingsList, withEntryValue } from '../screens/SettingsList';
 
 import { FlatBoard } from './FlatBoard';
@@ -43,10 +44,6 @@ const welcomePictureDark = require('../../../assets/images/tondrel/welcome-dark.
 
 export const NOTIFICATIONS_OFF_MESSAGE =
   'Benachrichtigungen sind deaktiviert. Tippe hier, um sie in den Einstellungen zu aktivieren.';
-
-function openSystemSettings(): void {
-  Linking.openSettings().catch((error: unknown) => console.warn('Failed to open the system settings:', error));
-}
 
 function ChoiceHeading({ icon, children }: { icon: ReactNode; children: ReactNode }) {
   return (

@@ -1,9 +1,11 @@
 import { router, useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Linking, View } from 'react-native';
+import { Animated, View } from 'react-native';
 
+import { appBuildNumber } from '@/core/appVersion';
 import { usePalette } from '@/core/colorScheme';
 import { AppConfig } from '@/core/config';
+import { appVersion } from '@/core/http/userAgent';
 import { useSettings } from '@/core/settings/SettingsContext';
 import type { NotificationEntry, NotificationSettings, SettingEntry } from '@/core/settings/types';
 import { SettingsStore } from '@/core/storage/SettingsStore';
@@ -12,6 +14,7 @@ import { TabScreenView } from '@/ui/containers/TabScreenView';
 import { UiDivider } from '@/ui/containers/UiDivider';
 import { UiLink } from '@/ui/controls/UiLink';
 import { UiPressable } from '@/ui/controls/UiPressable';
+import { selectionTick, successHaptic } from '@/ui/haptics';
 import {
   CodeIcon,
   FeedIcon,
@@ -33,13 +36,13 @@ import { ApiUrlSetting } from '../backup/ApiUrlSetting';
 import { BackupView } from '../backup/BackupView';
 import { platformHasNotifications } from '../notifications/notificationFacility';
 import { NotificationService } from '../notifications/NotificationService';
+import { openSystemSettings } from '../notifications/openSystemSettings';
 
-import { selectionTick, successHaptic } from './haptics';
 import { achievementsReset, confirmAndReset, introReset, notificationReset } from './settingsResets';
 import { SettingsList, settingsTextRowStyle, settingsTextStyle, withEntryValue } from './SettingsList';
 import { SettingsSection } from './SettingsSection';
 import { ThemeSetting } from './ThemeSetting';
-import { buildNumber, countVersionTap, currentAppVersion, versionLineText } from './versionLine';
+import { countVersionTap, versionLineText } from './versionLine';
 
 const HEADER_MAX_HEIGHT = 150;
 const HEADER_MIN_HEIGHT = 100;
@@ -51,10 +54,6 @@ const pushHere = !isFoss && platformHasNotifications;
 export const NOTIFICATIONS_DISABLED_MESSAGE =
   'Benachrichtigungen sind in den Systemeinstellungen deaktiviert. Tippe hier, um sie zu aktivieren.';
 export const NO_NOTIFICATIONS_HERE = 'Benachrichtigungen gibt es nur in der App auf dem Smartphone.';
-
-function openSystemSettings(): void {
-  Linking.openSettings().catch((error: unknown) => console.warn('Failed to open the system settings:', error));
-}
 
 /** The notification switches: newest save wins, and a "denied" answer disables them. */
 function useNotificationSwitches() {
@@ -236,8 +235,8 @@ export function SettingsScreen() {
           <TextButton
             selectable
             label={versionLineText({
-              version: currentAppVersion(),
-              build: buildNumber(),
+              version: appVersion(),
+              build: appBuildNumber(),
               buildLabel: AppConfig.buildLabel,
               isFoss,
               showToken: pushHere,

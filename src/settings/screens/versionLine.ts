@@ -1,8 +1,3 @@
-import * as Application from 'expo-application';
-import Constants from 'expo-constants';
-
-import { appVersion } from '@/core/http/userAgent';
-
 export interface VersionLineFacts {
   version: string;
   build: string;
@@ -11,16 +6,6 @@ export interface VersionLineFacts {
   /** Whether the line ends with the push token (push builds on a platform with notifications). */
   showToken: boolean;
   token?: string;
-}
-
-/** The build number: the native one, else the configured Android version code. */
-export function buildNumber(): string {
-  const configured = Constants.expoConfig?.android?.versionCode;
-  return Application.nativeBuildVersion ?? (configured === undefined ? '' : String(configured));
-}
-
-export function currentAppVersion(): string {
-  return appVersion();
 }
 
 /**
