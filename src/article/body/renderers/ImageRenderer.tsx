@@ -46,12 +46,14 @@ export function ImageRenderer({ renderProps, url }: ImageRendererProps) {
     setRatio((current) => measuredRatio(current, event.source));
   };
 
+  // The button carries the picture's description; the picture inside it adds none of its own.
+  const alt = renderProps.tnode.attributes.alt;
   return (
     <View testID="body-image-block" style={{ alignItems: 'center', marginBottom: captioned ? spacing.xs : spacing.xl }}>
       <UiPressable
         accessibilityRole="button"
-        accessibilityLabel={renderProps.tnode.attributes.alt || undefined}
-        onPress={() => router.push({ pathname: '/image', params: { uri } })}
+        accessibilityLabel={alt || 'Bild öffnen'}
+        onPress={() => router.push({ pathname: '/image', params: alt ? { uri, alt } : { uri } })}
       >
         <View
           ref={ref}
@@ -60,7 +62,7 @@ export function ImageRenderer({ renderProps, url }: ImageRendererProps) {
           style={{ width, aspectRatio: 1 / ratio, backgroundColor: palette.background }}
         >
           {near && uri !== '' ? (
-            <Image testID="body-image-picture" source={{ uri }} style={{ width: '100%', height: '100%' }} onLoad={onLoad} />
+            <Image testID="body-image-picture" accessibilityLabel="" source={{ uri }} style={{ width: '100%', height: '100%' }} onLoad={onLoad} />
           ) : null}
         </View>
       </UiPressable>

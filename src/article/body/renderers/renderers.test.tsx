@@ -59,7 +59,7 @@ describe('ImageRenderer', () => {
   it('opens the image viewer with its address', async () => {
     await renderBody(image());
     fireEvent.press(screen.getByRole('button', { name: 'Wasserglas' }));
-    expect(mockPush).toHaveBeenCalledWith({ pathname: '/image', params: { uri: PICTURE } });
+    expect(mockPush).toHaveBeenCalledWith({ pathname: '/image', params: { uri: PICTURE, alt: 'Wasserglas' } });
   });
 
   it('shows its own credit badge without a caption, asked of the article site for its media id', async () => {
