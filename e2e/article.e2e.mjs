@@ -6,6 +6,7 @@ import { APP_URL, closeBrowser, demoBackend, newPage, ONBOARDED, screenshot } fr
 
 const ARTICLE = 'Nein, das Leitungswasser in Brunnfeld ist nicht gefärbt worden';
 const BRAND = process.env.APP_BRAND ?? 'tondrel';
+const NOT_FOUND = /^Failed to load resource: the server responded with a status of 404/;
 
 after(closeBrowser);
 afterEach(() => demoBackend.reset());
@@ -86,10 +87,35 @@ describe('article screen', () => {
     });
   }
 
+  it('shows the embeds of an article: the YouTube player on demand, a post of the site, a link card', async () => {
+    // The header asks for the article's audio file, which this article has not: the browser logs the 404.
+    const { page, context } = await newPage({ stored: ONBOARDED, allowedErrors: [NOT_FOUND] });
+    const refused = await serveEmbedsLocally(context);
+    await page.goto(`${APP_URL}/medien/so-zeigen-wir-videos-beitraege-und-links-im-artikel/`);
+    await shown(page.getByTestId('article-meta')).first().waitFor({ timeout: 30_000 });
+
+    const play = shown(page.getByRole('button', { name: 'YouTube Video abspielen' }));
+    await wheelUntil(page, 300, async () => (await play.count()) > 0 && inView(play.first()));
+    await play.first().click();
+    await shown(page.locator('iframe[src*="/embed/"]')).first().waitFor({ timeout: 15_000 });
+
+    const post = shown(page.getByText('Kein Verbot von Holzöfen ab dem Sommer'));
+    await wheelUntil(page, 300, async () => (await post.count()) > 0 && inView(post.first()));
+    const card = shown(page.getByText('Leitungswasser-Gerüchte 2019: Was damals geteilt wurde'));
+    await wheelUntil(page, 300, async () => (await card.count()) > 0 && inView(card.first()));
+    await screenshot(page, `article-embeds-${BRAND}`);
+    assert.deepEqual(
+      refused.filter((address) => /youtube|ytimg/.test(address)),
+      [],
+      'YouTube is served locally',
+    );
+    await context.close();
+  });
+
   it('shows the page on the web when the site does not know the slug', async () => {
     const { page, context } = await newPage({
       stored: ONBOARDED,
-      allowedErrors: [/^Failed to load resource: the server responded with a status of 404/],
+      allowedErrors: [NOT_FOUND],
     });
     await page.goto(`${APP_URL}/faktencheck/diesen-artikel-gibt-es-nicht`);
     await shown(page.getByText(/lässt sich hier nicht in der App-Ansicht zeigen/)).waitFor({ timeout: 15_000 });

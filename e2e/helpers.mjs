@@ -30,7 +30,12 @@ export async function closeBrowser() {
 export async function newPage({ stored = {}, colorScheme = 'light', allowedErrors = [] } = {}) {
   const context = await (await openBrowser()).newContext({ viewport: { width: 412, height: 915 }, colorScheme });
   await context.addInitScript((entries) => {
-    if (window.sessionStorage.getItem('__e2e_seeded')) return;
+    // A sandboxed frame (an embed) may not touch storage: it has nothing to seed.
+    try {
+      if (window.sessionStorage.getItem('__e2e_seeded')) return;
+    } catch {
+      return;
+    }
     for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
     window.sessionStorage.setItem('__e2e_seeded', '1');
   }, stored);

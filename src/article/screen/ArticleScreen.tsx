@@ -12,6 +12,7 @@ import { useSharedValue } from 'react-native-reanimated';
 
 import { Achievements } from '@/actions/achievements/Achievements';
 import { StatisticsTracker } from '@/actions/statistics/StatisticsTracker';
+import { Body, type HeaderRefs } from '@/article/body/Body';
 import { Footer } from '@/article/footer/Footer';
 import { Header } from '@/article/header/Header';
 import { Recommended } from '@/article/header/Recommended';
@@ -33,9 +34,7 @@ import { useBackToTop } from '@/ui/scroll/useBackToTop';
 import { globalStyles } from '@/ui/theme/globalStyles';
 
 import { articleDateText, cleanArticleHtml } from './articleText';
-import type { HeadingRefs } from './headingRefs';
 import { createReadingState } from './readingState';
-import { Body } from './standIns';
 
 export interface ArticleScreenProps {
   article: Article;
@@ -76,7 +75,7 @@ export function ArticleScreen({ article, anchor }: ArticleScreenProps) {
   const [{ scrollRef, contentRef, headerRefs, viewport, reading }] = useState(() => {
     const scroll = createRef<ScrollView>();
     const content = createRef<View>();
-    const headings: HeadingRefs = new Map();
+    const headings: HeaderRefs = new Map();
     const state = createReadingState(
       {
         scrollToHeading(id) {
