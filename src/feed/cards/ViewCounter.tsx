@@ -56,7 +56,7 @@ function LoadedViewCounter({ url, color = '#fff', size = 24, style, onLoad }: Vi
     <View style={{ flexDirection: 'row', alignItems: 'center', gap: spacing.xs }}>
       <ArticleViewIcon size={size} color={color} />
       {loading ? (
-        <ActivityIndicator size="small" color={color} />
+        <ActivityIndicator size="small" color={color} accessibilityLabel="Aufrufe werden geladen" />
       ) : (
         <UiText size="sm" style={[{ color }, style]}>
           {formatCount(loaded.count)}
