@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, afterEach, describe, it } from 'node:test';
 
-import { APP_URL, closeBrowser, demoBackend, newPage, ONBOARDED, screenshot } from './helpers.mjs';
+import { APP_URL, closeBrowser, demoBackend, newPage, ONBOARDED, screenshot, waitForEvent } from './helpers.mjs';
 
 const BRAND = process.env.APP_BRAND ?? 'tondrel';
 
@@ -18,16 +18,6 @@ const PAIRS = {
   Ablenkungsmanöver: 'Warum reden alle über die gest...',
 };
 const FACE_DOWN = 'Verdeckte Karte';
-
-async function waitForEvent(name) {
-  for (let i = 0; i < 50; i += 1) {
-    const { items } = await demoBackend.events();
-    const found = items.find((entry) => entry.event?.name === name);
-    if (found) return found.event;
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-  throw new Error(`no "${name}" event recorded`);
-}
 
 /**
  * Plays the dealt level to its end as a player with a perfect memory: opens every card once to learn

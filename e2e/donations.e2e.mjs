@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, afterEach, describe, it } from 'node:test';
 
 import { checkA11y } from './axe.mjs';
-import { APP_URL, closeBrowser, demoBackend, FAULT_LOGS, newPage, ONBOARDED, screenshot } from './helpers.mjs';
+import { APP_URL, closeBrowser, demoBackend, FAULT_LOGS, newPage, ONBOARDED, screenshot, waitForEvent } from './helpers.mjs';
 
 const APPEAL = 'Unterstütze uns im unermüdlichen Kampf gegen Fake News und verzerrte Narrative';
 const BRAND = process.env.APP_BRAND ?? 'tondrel';
@@ -33,16 +33,6 @@ function watchErrors(page) {
     if (message.type() === 'error') errors.push(message.text());
   });
   return errors;
-}
-
-async function waitForEvent(name) {
-  for (let i = 0; i < 50; i += 1) {
-    const { items } = await demoBackend.events();
-    const found = items.find((entry) => entry.event?.name === name);
-    if (found) return found.event;
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-  throw new Error(`no "${name}" event recorded`);
 }
 
 describe('donation widgets', () => {

@@ -89,6 +89,17 @@ export const demoBackend = {
   submissions: (kind) => demo(`/__demo/submissions${kind ? `?kind=${encodeURIComponent(kind)}` : ''}`),
 };
 
+/** The first recorded analytics event of that name, asked of the demo backend for up to 10 s. */
+export async function waitForEvent(name) {
+  for (let i = 0; i < 50; i += 1) {
+    const { items } = await demoBackend.events();
+    const found = items.find((entry) => entry.event?.name === name);
+    if (found) return found.event;
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  throw new Error(`no "${name}" event recorded`);
+}
+
 export async function screenshot(page, name) {
   mkdirSync(SCREENSHOTS, { recursive: true });
   await page.screenshot({ path: path.join(SCREENSHOTS, `${name}.png`) });
