@@ -7,7 +7,8 @@
 //      empty expo-router page built the same way, and the article body (bench/articleBody.mjs): navigation to
 //      the first paragraph against the full render of the same article;
 //   3. the size of the Android and web bundles of both brands, against the empty app's.
-// Builds go to BENCH_DIR (default /tmp/newsroom-bench); BENCH_SKIP_BUILD=1 reuses them. Always exits 0.
+// Builds go to BENCH_DIR (default /tmp/newsroom-bench); BENCH_SKIP_BUILD=1 reuses them; BENCH_ONLY=<words>
+// measures only the tables whose names hold one of the words ("web", "pipeline", ...). Always exits 0.
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -29,6 +30,7 @@ const skipBuild = process.env.BENCH_SKIP_BUILD === '1';
 const webRuns = Number(process.env.BENCH_WEB_RUNS ?? 7);
 const expo = path.join(root, 'node_modules', '.bin', 'expo');
 const FIRST_CARD = 'Nein, das Leitungswasser in Brunnfeld ist nicht gefärbt worden';
+const only = (process.env.BENCH_ONLY ?? '').split(/[\s,]+/).filter(Boolean);
 const DEMO_PORT = Number(process.env.BENCH_DEMO_PORT ?? 8797); // ours, so that a demo backend running elsewhere is left alone
 
 function run(command, args, { cwd = root, env = {}, quiet = true } = {}) {
@@ -170,22 +172,27 @@ function sizes(dir) {
   const bundles = filesUnder(path.join(dir, '_expo', 'static', 'js')).filter((file) => /\.(js|hbc)$/.test(file));
   const bytes = (files) => files.reduce((sum, file) => sum + fs.statSync(file).size, 0);
   const gzip = bundles.reduce((sum, file) => sum + gzipSync(fs.readFileSync(file)).length, 0);
-  return { bundle: bytes(bundles), gzip, total: bytes(all) };
+  // On the web, what the page itself loads: the scripts that index.html names (the rest load on demand).
+  const html = path.join(dir, 'index.html');
+  const startScripts = fs.existsSync(html)
+    ? [...fs.readFileSync(html, 'utf8').matchAll(/<script[^>]*\ssrc="\/?([^"]+)"/g)].map((match) => path.join(dir, match[1])).filter((file) => fs.existsSync(file))
+    : bundles;
+  return { bundle: bytes(bundles), gzip, total: bytes(all), atStart: bytes(startScripts) };
 }
 
 async function sizeTable() {
   const rows = [];
   for (const platform of ['android', 'web']) {
     const base = sizes(await buildEmpty(platform));
-    rows.push([`empty app ${platform} (baseline)`, base.bundle, base.gzip, base.total, 1]);
+    rows.push([`empty app ${platform} (baseline)`, base.bundle, base.atStart, base.gzip, base.total, 1]);
     for (const brand of ['tondrel', 'wespari']) {
       const size = sizes(await buildApp(brand, platform));
-      rows.push([`${brand} ${platform}`, size.bundle, size.gzip, size.total, size.bundle / base.bundle]);
+      rows.push([`${brand} ${platform}`, size.bundle, size.atStart, size.gzip, size.total, size.bundle / base.bundle]);
     }
   }
   return {
     title: 'Bundle size (expo export), bytes; ratio of the JS bundle to the empty app of the same platform',
-    columns: ['build', 'JS bundle', 'JS gzip', 'whole export', 'ratio'],
+    columns: ['build', 'JS bundle', 'JS at start', 'JS gzip', 'whole export', 'ratio'],
     rows,
   };
 }
@@ -196,6 +203,7 @@ console.log(`Machine: ${os.cpus().length} CPUs (${cpu}), ${(os.totalmem() / 2 **
 const articleBody = async () =>
   articleBodyTable({ appDir: pointAtPort(await buildApp('tondrel', 'web', 'demo'), DEMO_PORT), port: DEMO_PORT, runs: webRuns });
 for (const [name, table] of [['feed pipeline', pipelineTable], ['article HTML', articleHtmlTable], ['web start', webStartTable], ['article body', articleBody], ['bundle size', sizeTable]]) {
+  if (only.length > 0 && !only.some((word) => name.includes(word))) continue;
   try {
     printTable(await table());
   } catch (error) {

@@ -1,3 +1,3 @@
-import { ImageScreen } from '@/article/image/ImageScreen';
+import { ImageRoute } from '@/shell/lazyRoutes';
 
-export default ImageScreen;
+export default ImageRoute;

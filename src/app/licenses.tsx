@@ -1,3 +1,3 @@
-import { LicensesScreen } from '@/settings/licenses/LicensesScreen';
+import { LicensesRoute } from '@/shell/lazyRoutes';
 
-export default LicensesScreen;
+export default LicensesRoute;

@@ -1,3 +1,3 @@
-import { SearchScreen } from '@/search/SearchScreen';
+import { SearchRoute } from '@/shell/lazyRoutes';
 
-export default SearchScreen;
+export default SearchRoute;

@@ -1,3 +1,3 @@
-import { SupportScreen } from '@/settings/support/SupportScreen';
+import { SupportRoute } from '@/shell/lazyRoutes';
 
-export default SupportScreen;
+export default SupportRoute;

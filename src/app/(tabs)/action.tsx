@@ -1,3 +1,3 @@
-import { ActionTab } from '@/actions/ActionTab';
+import { ActionRoute } from '@/shell/lazyRoutes';
 
-export default ActionTab;
+export default ActionRoute;

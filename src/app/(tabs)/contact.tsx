@@ -1,3 +1,3 @@
-import { ContactScreen } from '@/settings/contact/ContactScreen';
+import { ContactRoute } from '@/shell/lazyRoutes';
 
-export default ContactScreen;
+export default ContactRoute;

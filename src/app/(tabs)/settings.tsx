@@ -1,3 +1,3 @@
-import { SettingsScreen } from '@/settings/screens/SettingsScreen';
+import { SettingsRoute } from '@/shell/lazyRoutes';
 
-export default SettingsScreen;
+export default SettingsRoute;

@@ -1,3 +1,3 @@
-import { LoadArticle } from '@/article/loader/LoadArticle';
+import { ArticleRoute } from '@/shell/lazyRoutes';
 
-export default LoadArticle;
+export default ArticleRoute;

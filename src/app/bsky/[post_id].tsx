@@ -1,3 +1,3 @@
-import { BskyScreen } from '@/feed/bsky/BskyScreen';
+import { BskyRoute } from '@/shell/lazyRoutes';
 
-export default BskyScreen;
+export default BskyRoute;

@@ -1,5 +1,5 @@
-import { GameScreen } from '@/actions/game/GameScreen';
+import { GameRoute } from '@/shell/lazyRoutes';
 
-export default function GameRoute() {
-  return <GameScreen />;
+export default function GameScreenRoute() {
+  return <GameRoute />;
 }

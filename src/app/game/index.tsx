@@ -1,3 +1,3 @@
-import { HomeScreen } from '@/actions/game/HomeScreen';
+import { GameHomeRoute } from '@/shell/lazyRoutes';
 
-export default HomeScreen;
+export default GameHomeRoute;

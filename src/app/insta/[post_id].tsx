@@ -1,3 +1,3 @@
-import { InstaScreen } from '@/feed/insta/InstaScreen';
+import { InstaRoute } from '@/shell/lazyRoutes';
 
-export default InstaScreen;
+export default InstaRoute;

@@ -1,3 +1,3 @@
-import { PodcastScreen } from '@/article/podcast/PodcastScreen';
+import { PodcastRoute } from '@/shell/lazyRoutes';
 
-export default PodcastScreen;
+export default PodcastRoute;

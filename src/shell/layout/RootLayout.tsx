@@ -19,6 +19,7 @@ import { AppFrame } from './AppFrame';
 import { ChangelogModal } from './ChangelogModal';
 import { FontGate } from './FontGate';
 import { RootHosts } from './RootHosts';
+import { schedulePreloadScreens } from './preloadScreens';
 import { startMetrics } from './startMetrics';
 import { dismissChangelog, runPostOnboardingChecks } from './postOnboarding';
 
@@ -27,6 +28,8 @@ export { FONT_WAIT_MS } from './FontGate';
 void SplashScreen.preventAutoHideAsync().catch(() => {});
 // The feed's first page is asked for while the app draws its frame (on the web, where settings read at once).
 startFirstFeedPage();
+// In the browser, the code of the other screens follows once the first page has had its turn.
+schedulePreloadScreens();
 
 const stackTitles: Record<string, string> = {
   '(tabs)': 'Home',
