@@ -1,12 +1,16 @@
 // Fails when a web export carries what the web must not pay for at start:
 //   - html2canvas (react-native-view-shot's web capture; the web never captures a view);
-//   - a Source Sans 3 face the app does not use (the package index would bring all 18).
+//   - a Source Sans 3 face the app does not use (the package index would bring all 18);
+//   - the code of a screen that loads on demand (article reader, search, settings, game) in a bundle that
+//     the page loads at start, rather than in a bundle of its own.
 //   node scripts/checkWebExport.js dist/tondrel-web [more export folders]
 const fs = require('node:fs');
 const path = require('node:path');
 
 const USED_FACES = new Set(['400Regular', '400Regular_Italic', '700Bold', '700Bold_Italic']);
 const FACE_FILE = /^SourceSans3_(\w+?)\.[0-9a-f]+\.ttf$/;
+const ON_DEMAND_SCREENS = ['LoadArticle', 'SearchScreen', 'SettingsScreen', 'GameScreen'];
+const JS_DIR = path.join('_expo', 'static', 'js', 'web');
 
 function filesUnder(dir) {
   if (!fs.existsSync(dir)) return [];
@@ -31,6 +35,14 @@ function webExportFaults(dir) {
       faults.push(`${path.relative(dir, file)}: a font face the app does not use (import each face from its own module)`);
     }
   }
+  const html = path.join(dir, 'index.html');
+  const page = fs.existsSync(html) ? fs.readFileSync(html, 'utf8') : '';
+  const bundles = files.filter((file) => path.dirname(path.relative(dir, file)) === JS_DIR && file.endsWith('.js')).map((file) => path.basename(file));
+  for (const screen of ON_DEMAND_SCREENS) {
+    const own = bundles.find((name) => name.startsWith(`${screen}-`));
+    if (!own) faults.push(`${screen}: no bundle of its own (is it imported at start, not through its lazy route?)`);
+    else if (page.includes(own)) faults.push(`${screen}: its bundle ${own} is loaded by index.html at start`);
+  }
   return faults;
 }
 
@@ -42,4 +54,4 @@ if (require.main === module) {
   console.log(`Web export check: ${dirs.join(', ')} clean`);
 }
 
-module.exports = { webExportFaults, USED_FACES };
+module.exports = { webExportFaults, USED_FACES, ON_DEMAND_SCREENS };

@@ -4,7 +4,7 @@ import path from 'node:path';
 
 import { appFonts } from '@/ui/theme/fonts';
 
-const { USED_FACES, webExportFaults } = require('./checkWebExport');
+const { ON_DEMAND_SCREENS, USED_FACES, webExportFaults } = require('./checkWebExport');
 
 function exportWith(files: Record<string, string>): string {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'web-export-'));
@@ -16,10 +16,17 @@ function exportWith(files: Record<string, string>): string {
 }
 
 const FONTS = 'assets/node_modules/@expo-google-fonts/source-sans-3';
+const JS = '_expo/static/js/web';
+const screenBundles: Record<string, string> = Object.fromEntries(
+  (ON_DEMAND_SCREENS as string[]).map((screen) => [`${JS}/${screen}-0a1b.js`, '__d(function () {})']),
+);
+const page = '<script src="/_expo/static/js/web/entry-1.js" defer></script>';
 
 describe('the web export check', () => {
   it('passes an export with the used faces and no html2canvas', () => {
     const dir = exportWith({
+      'index.html': page,
+      ...screenBundles,
       '_expo/static/js/web/entry-1.js': 'console.log("app")',
       [`${FONTS}/400Regular/SourceSans3_400Regular.0123abcd.ttf`]: '',
       [`${FONTS}/700Bold_Italic/SourceSans3_700Bold_Italic.0123abcd.ttf`]: '',
@@ -32,8 +39,20 @@ describe('the web export check', () => {
     ['an unused weight', { [`${FONTS}/900Black/SourceSans3_900Black.0123abcd.ttf`]: '' }, /font face the app does not use/],
     ['an unused italic', { [`${FONTS}/300Light_Italic/SourceSans3_300Light_Italic.0123abcd.ttf`]: '' }, /font face/],
   ])('fails on %s', (_label, files, fault) => {
-    const dir = exportWith({ 'index.html': '<html></html>', ...files });
+    const dir = exportWith({ 'index.html': page, ...screenBundles, ...files });
     expect(webExportFaults(dir)).toEqual([expect.stringMatching(fault)]);
+  });
+
+  it('fails when a screen that loads on demand has no bundle of its own or is loaded at start', () => {
+    const { [`${JS}/LoadArticle-0a1b.js`]: _article, ...withoutArticle } = screenBundles;
+    const dir = exportWith({
+      ...withoutArticle,
+      'index.html': `${page}<script src="/_expo/static/js/web/SearchScreen-0a1b.js" defer></script>`,
+    });
+    expect(webExportFaults(dir)).toEqual([
+      expect.stringMatching(/^LoadArticle: no bundle of its own/),
+      expect.stringMatching(/^SearchScreen: its bundle SearchScreen-0a1b\.js is loaded by index\.html/),
+    ]);
   });
 
   it('fails when there is no export', () => {
