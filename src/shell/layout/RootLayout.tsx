@@ -10,7 +10,6 @@ import { AudioProvider } from '@/article/audio/AudioProvider';
 import { useScreenViewTracking } from '@/core/analytics/useScreenViewTracking';
 import { BadgeProvider } from '@/core/badges/badges';
 import { PendingShareWatcher } from '@/shell/launch/PendingShareWatcher';
-import { startFirstFeedPage } from '@/shell/launch/startFirstFeedPage';
 import { ShareIntakeProvider } from '@/shell/launch/shareIntake';
 import { SettingsProvider } from '@/core/settings/SettingsProvider';
 import { useNotificationObserver } from '@/settings/notifications/useNotificationObserver';
@@ -26,8 +25,6 @@ import { dismissChangelog, runPostOnboardingChecks } from './postOnboarding';
 export { FONT_WAIT_MS } from './FontGate';
 
 void SplashScreen.preventAutoHideAsync().catch(() => {});
-// The feed's first page is asked for while the app draws its frame (on the web, where settings read at once).
-startFirstFeedPage();
 // In the browser, the code of the other screens follows once the first page has had its turn.
 schedulePreloadScreens();
 
