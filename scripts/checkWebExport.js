@@ -1,15 +1,16 @@
 // Fails when a web export carries what the web must not pay for at start:
 //   - html2canvas (react-native-view-shot's web capture; the web never captures a view);
 //   - a Source Sans 3 face the app does not use (the package index would bring all 18);
-//   - the code of a screen that loads on demand (article reader, search, settings, game) in a bundle that
-//     the page loads at start, rather than in a bundle of its own.
+//   - the screens that load on demand (article reader, search, settings, games, ...) anywhere but in their
+//     own bundle, which the page does not load at start; a "__common" bundle means that code of theirs is
+//     shared with another on-demand bundle, and the page would load it at start.
 //   node scripts/checkWebExport.js dist/tondrel-web [more export folders]
 const fs = require('node:fs');
 const path = require('node:path');
 
 const USED_FACES = new Set(['400Regular', '400Regular_Italic', '700Bold', '700Bold_Italic']);
 const FACE_FILE = /^SourceSans3_(\w+?)\.[0-9a-f]+\.ttf$/;
-const ON_DEMAND_SCREENS = ['LoadArticle', 'SearchScreen', 'SettingsScreen', 'GameScreen'];
+const ON_DEMAND_BUNDLE = 'laterScreens';
 const JS_DIR = path.join('_expo', 'static', 'js', 'web');
 
 function filesUnder(dir) {
@@ -38,10 +39,11 @@ function webExportFaults(dir) {
   const html = path.join(dir, 'index.html');
   const page = fs.existsSync(html) ? fs.readFileSync(html, 'utf8') : '';
   const bundles = files.filter((file) => path.dirname(path.relative(dir, file)) === JS_DIR && file.endsWith('.js')).map((file) => path.basename(file));
-  for (const screen of ON_DEMAND_SCREENS) {
-    const own = bundles.find((name) => name.startsWith(`${screen}-`));
-    if (!own) faults.push(`${screen}: no bundle of its own (is it imported at start, not through its lazy route?)`);
-    else if (page.includes(own)) faults.push(`${screen}: its bundle ${own} is loaded by index.html at start`);
+  const own = bundles.find((name) => name.startsWith(`${ON_DEMAND_BUNDLE}-`));
+  if (!own) faults.push(`${ON_DEMAND_BUNDLE}: no bundle of its own (is a later screen imported at start, not through its lazy route?)`);
+  else if (page.includes(own)) faults.push(`${ON_DEMAND_BUNDLE}: its bundle ${own} is loaded by index.html at start`);
+  for (const name of bundles.filter((bundle) => bundle.startsWith('__common-'))) {
+    faults.push(`${name}: code shared by bundles loaded on demand, which the page loads at start (load them through one module)`);
   }
   return faults;
 }
@@ -54,4 +56,4 @@ if (require.main === module) {
   console.log(`Web export check: ${dirs.join(', ')} clean`);
 }
 
-module.exports = { webExportFaults, USED_FACES, ON_DEMAND_SCREENS };
+module.exports = { webExportFaults, USED_FACES, ON_DEMAND_BUNDLE };

@@ -4,7 +4,7 @@ import path from 'node:path';
 
 import { appFonts } from '@/ui/theme/fonts';
 
-const { ON_DEMAND_SCREENS, USED_FACES, webExportFaults } = require('./checkWebExport');
+const { ON_DEMAND_BUNDLE, USED_FACES, webExportFaults } = require('./checkWebExport');
 
 function exportWith(files: Record<string, string>): string {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'web-export-'));
@@ -17,9 +17,7 @@ function exportWith(files: Record<string, string>): string {
 
 const FONTS = 'assets/node_modules/@expo-google-fonts/source-sans-3';
 const JS = '_expo/static/js/web';
-const screenBundles: Record<string, string> = Object.fromEntries(
-  (ON_DEMAND_SCREENS as string[]).map((screen) => [`${JS}/${screen}-0a1b.js`, '__d(function () {})']),
-);
+const screenBundles: Record<string, string> = { [`${JS}/${ON_DEMAND_BUNDLE}-0a1b.js`]: '__d(function () {})' };
 const page = '<script src="/_expo/static/js/web/entry-1.js" defer></script>';
 
 describe('the web export check', () => {
@@ -43,16 +41,13 @@ describe('the web export check', () => {
     expect(webExportFaults(dir)).toEqual([expect.stringMatching(fault)]);
   });
 
-  it('fails when a screen that loads on demand has no bundle of its own or is loaded at start', () => {
-    const { [`${JS}/LoadArticle-0a1b.js`]: _article, ...withoutArticle } = screenBundles;
-    const dir = exportWith({
-      ...withoutArticle,
-      'index.html': `${page}<script src="/_expo/static/js/web/SearchScreen-0a1b.js" defer></script>`,
-    });
-    expect(webExportFaults(dir)).toEqual([
-      expect.stringMatching(/^LoadArticle: no bundle of its own/),
-      expect.stringMatching(/^SearchScreen: its bundle SearchScreen-0a1b\.js is loaded by index\.html/),
-    ]);
+  it.each([
+    ['has no bundle of its own', {}, /^laterScreens: no bundle of its own/],
+    ['is loaded by the page', { 'index.html': `${page}<script src="/_expo/static/js/web/laterScreens-0a1b.js" defer></script>`, ...screenBundles }, /^laterScreens: its bundle laterScreens-0a1b\.js is loaded by index\.html/],
+    ['shares code with another on-demand bundle', { ...screenBundles, [`${JS}/__common-9f.js`]: '' }, /^__common-9f\.js: code shared by bundles loaded on demand/],
+  ])('fails when the later screens\' code %s', (_label, files, fault) => {
+    const dir = exportWith({ 'index.html': page, ...files });
+    expect(webExportFaults(dir)).toEqual([expect.stringMatching(fault)]);
   });
 
   it('fails when there is no export', () => {

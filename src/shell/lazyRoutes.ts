@@ -1,39 +1,27 @@
 import { lazyScreen } from './lazyScreen';
 
-// The screens that the first screen does not show. The web build puts their code in bundles of their own,
-// fetched when a screen is first opened or when the browser is idle after the start (`preloadLazyRoutes`).
-export const ArticleRoute = lazyScreen(() => import('@/article/loader/LoadArticle').then((module) => module.LoadArticle));
-export const PodcastRoute = lazyScreen(() => import('@/article/podcast/PodcastScreen').then((module) => module.PodcastScreen));
-export const ImageRoute = lazyScreen(() => import('@/article/image/ImageScreen').then((module) => module.ImageScreen));
-export const InstaRoute = lazyScreen(() => import('@/feed/insta/InstaScreen').then((module) => module.InstaScreen));
-export const BskyRoute = lazyScreen(() => import('@/feed/bsky/BskyScreen').then((module) => module.BskyScreen));
-export const SearchRoute = lazyScreen(() => import('@/search/SearchScreen').then((module) => module.SearchScreen));
-export const SettingsRoute = lazyScreen(() => import('@/settings/screens/SettingsScreen').then((module) => module.SettingsScreen));
-export const ContactRoute = lazyScreen(() => import('@/settings/contact/ContactScreen').then((module) => module.ContactScreen));
-export const SupportRoute = lazyScreen(() => import('@/settings/support/SupportScreen').then((module) => module.SupportScreen));
-export const LicensesRoute = lazyScreen(() => import('@/settings/licenses/LicensesScreen').then((module) => module.LicensesScreen));
-export const ActionRoute = lazyScreen(() => import('@/actions/ActionTab').then((module) => module.ActionTab));
-export const GameHomeRoute = lazyScreen(() => import('@/actions/game/HomeScreen').then((module) => module.HomeScreen));
-export const GameRoute = lazyScreen(() => import('@/actions/game/GameScreen').then((module) => module.GameScreen));
+// The routes of the screens that the first screen does not show; their code comes from `laterScreens`.
+const later = () => import('./laterScreens');
 
-// The article reader first: it is the screen most often opened from the feed.
-const all = [
-  ArticleRoute,
-  PodcastRoute,
-  ImageRoute,
-  InstaRoute,
-  BskyRoute,
-  SearchRoute,
-  SettingsRoute,
-  ContactRoute,
-  SupportRoute,
-  LicensesRoute,
-  ActionRoute,
-  GameHomeRoute,
-  GameRoute,
-];
+export const ArticleRoute = lazyScreen(() => later().then((screens) => screens.LoadArticle));
+export const PodcastRoute = lazyScreen(() => later().then((screens) => screens.PodcastScreen));
+export const ImageRoute = lazyScreen(() => later().then((screens) => screens.ImageScreen));
+export const InstaRoute = lazyScreen(() => later().then((screens) => screens.InstaScreen));
+export const BskyRoute = lazyScreen(() => later().then((screens) => screens.BskyScreen));
+export const PersonalRoute = lazyScreen(() => later().then((screens) => screens.PersonalTab));
+export const SearchRoute = lazyScreen(() => later().then((screens) => screens.SearchScreen));
+export const SettingsRoute = lazyScreen(() => later().then((screens) => screens.SettingsScreen));
+export const ContactRoute = lazyScreen(() => later().then((screens) => screens.ContactScreen));
+export const SupportRoute = lazyScreen(() => later().then((screens) => screens.SupportScreen));
+export const LicensesRoute = lazyScreen(() => later().then((screens) => screens.LicensesScreen));
+export const ActionRoute = lazyScreen(() => later().then((screens) => screens.ActionTab));
+export const GameHomeRoute = lazyScreen(() => later().then((screens) => screens.GameHomeScreen));
+export const GameRoute = lazyScreen(() => later().then((screens) => screens.GameScreen));
 
-/** Fetches every lazy screen's code ahead of use, one after another so as not to crowd the network. */
+/** Fetches the code of every screen here ahead of use (one bundle, asked for once). */
 export async function preloadLazyRoutes(): Promise<void> {
-  for (const screen of all) await screen.preload();
+  await ArticleRoute.preload();
+  for (const route of [PodcastRoute, ImageRoute, InstaRoute, BskyRoute, PersonalRoute, SearchRoute, SettingsRoute, ContactRoute, SupportRoute, LicensesRoute, ActionRoute, GameHomeRoute, GameRoute]) {
+    await route.preload();
+  }
 }

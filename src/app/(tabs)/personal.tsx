@@ -1,3 +1,3 @@
-import { PersonalTab } from '@/feed/personal/PersonalTab';
+import { PersonalRoute } from '@/shell/lazyRoutes';
 
-export default PersonalTab;
+export default PersonalRoute;
