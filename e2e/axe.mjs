@@ -9,7 +9,7 @@ const FAILING = new Set(['serious', 'critical']);
  * Rules whose violations are still being mended across the app: reported on the console, not failed
  * on. Empty this list as they are fixed.
  */
-const PENDING_RULES = new Set(['color-contrast']);
+const PENDING_RULES = new Set([]);
 
 /** The serious and critical violations of `page`, as axe-core reports them. */
 export async function axeViolations(page, { include } = {}) {
