@@ -6,7 +6,7 @@ import { usePalette } from '@/core/colorScheme';
 import { UiCard } from '@/ui/containers/UiCard';
 import { UiPressable } from '@/ui/controls/UiPressable';
 import { ChevronIcon } from '@/ui/icons/icons';
-import { UiText } from '@/ui/text/UiText';
+import { UiText, type UiTextProps } from '@/ui/text/UiText';
 import { iconSizes, spacing } from '@/ui/theme/tokens';
 
 import { licenseTitleOf, type LicenseListEntry } from './licenseEntries';
@@ -20,9 +20,9 @@ export const AVATAR_WIDTH = 96;
  * One package: the owner's avatar, then name and owner, the licence line and the version. The rest
  * of the card beside the avatar opens the repository, except the licence line, which opens the
  * licence file. So that no control holds another one, the licence link is not inside the repository
- * button: the button keeps an empty line of the same height in its place, and the link lies over
- * that line, in a layer that draws the same lines unseen (so it is laid out exactly alike) and lets
- * every other press through to the button below.
+ * button: the button keeps an empty line in its place, and the link lies over that line in a layer
+ * laid out like the button (empty lines for the other texts), which lets every other press through
+ * to the button below.
  */
 export function LicensesListItem(entry: LicenseListEntry) {
   const palette = usePalette();
@@ -47,23 +47,10 @@ export function LicensesListItem(entry: LicenseListEntry) {
           onPress={() => openExternal(repository)}
           style={styles.lines}
         >
-          <CardLines
-            title={title}
-            version={packageVersion}
-            licence={
-              <Unseen>
-                <UiText numberOfLines={1} style={styles.licence}>
-                  {licenses}
-                </UiText>
-              </Unseen>
-            }
-          />
+          <CardLines title={title} version={packageVersion} licence={<EmptyLine style={styles.licence} />} />
         </UiPressable>
         <View style={[StyleSheet.absoluteFill, styles.lines, styles.passThrough]}>
           <CardLines
-            unseen
-            title={title}
-            version={packageVersion}
             licence={
               <Link url={licenseUrl} style={styles.licence}>
                 {licenses}
@@ -76,45 +63,52 @@ export function LicensesListItem(entry: LicenseListEntry) {
   );
 }
 
-/** Drawn for its place only: not seen, not read out, not pressed. */
-function Unseen({ children }: { children: ReactNode }) {
+/** A line as high as one line of text in that style, with nothing to see, read or press. */
+function EmptyLine({ size, bold, style }: Pick<UiTextProps, 'size' | 'bold' | 'style'>) {
   return (
-    <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants" style={styles.unseen}>
-      {children}
+    <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants" style={styles.empty}>
+      <UiText size={size} bold={bold} numberOfLines={1} style={style}>
+        {'\u00A0'}
+      </UiText>
     </View>
   );
 }
 
 interface CardLinesProps {
-  title: string;
-  version: string;
+  /** The title and the version; without them, empty lines take their place. */
+  title?: string;
+  version?: string;
   licence: ReactNode;
-  /** Title, version and chevron take their place unseen (the layer of the licence link). */
-  unseen?: boolean;
 }
 
 /** The title, the licence line and the version in a column, the chevron to their right. */
-function CardLines({ title, version, licence, unseen = false }: CardLinesProps) {
+function CardLines({ title, version, licence }: CardLinesProps) {
   const palette = usePalette();
-  const Line = unseen ? Unseen : View;
+  const shown = title !== undefined;
   return (
-    <View style={[styles.row, unseen ? styles.passThrough : null]}>
-      <View style={[styles.column, unseen ? styles.passThrough : null]}>
-        <Line>
+    <View style={[styles.row, shown ? null : styles.passThrough]}>
+      <View style={[styles.column, shown ? null : styles.passThrough]}>
+        {shown ? (
           <UiText size="base" numberOfLines={1} ellipsizeMode="tail">
             {title}
           </UiText>
-        </Line>
+        ) : (
+          <EmptyLine size="base" />
+        )}
         {licence}
-        <Line>
+        {version !== undefined ? (
           <UiText size="base" bold>
             {version}
           </UiText>
-        </Line>
+        ) : (
+          <EmptyLine size="base" bold />
+        )}
       </View>
-      <Line>
+      {shown ? (
         <ChevronIcon direction="right" size={iconSizes.lg} color={palette.text} style={styles.chevron} />
-      </Line>
+      ) : (
+        <View style={[styles.chevron, styles.empty, { width: iconSizes.lg }]} />
+      )}
     </View>
   );
 }
@@ -128,6 +122,6 @@ const styles = StyleSheet.create({
   column: { flex: 1 },
   licence: { marginTop: spacing.xs },
   chevron: { marginLeft: spacing.sm },
-  unseen: { opacity: 0, pointerEvents: 'none' },
+  empty: { pointerEvents: 'none' },
   passThrough: { pointerEvents: 'box-none' },
 });
