@@ -150,6 +150,7 @@ describe('search', () => {
     const message = page.getByLabel('Dein Feedback');
     await message.waitFor({ timeout: 15_000 });
     assert.match(await message.inputValue(), /Ist die Erde flach\?/);
+    await checkA11y(page, `contact-from-search-${brand}`);
     await context.close();
   });
 });
