@@ -54,8 +54,6 @@ const SCREENS = [
     name: 'licenses',
     path: '/licenses',
     allowedErrors: [/net::ERR_NAME_NOT_RESOLVED/],
-    // The licence card's repository button still holds the licence link.
-    pending: ['nested-interactive', 'label-content-name-mismatch'],
   },
   { name: 'support', path: '/support' },
   { name: 'game', path: '/game' },

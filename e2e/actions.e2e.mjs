@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, afterEach, describe, it } from 'node:test';
 
+import { checkA11y } from './axe.mjs';
 import { APP_URL, closeBrowser, demoBackend, newPage, ONBOARDED, screenshot, waitForEvent } from './helpers.mjs';
 
 const BRAND = process.env.APP_BRAND ?? 'tondrel';
@@ -57,7 +58,7 @@ async function playLevel(page) {
     if (a < 0 || b < 0 || (await matched(a))) continue;
     // A lone open card from the learning round is matched first, so that each pair starts a turn.
     if ((await page.getByTestId('memory-selection').count()) === 1) {
-      const lone = page.locator('[data-testid="memory-card"][aria-selected="true"]:not([aria-label$="gefunden"])');
+      const lone = page.locator('[data-testid="memory-card"][aria-pressed="true"]:not([aria-label$="gefunden"])');
       const face = await lone.first().getAttribute('aria-label');
       await open(partner(face));
       if (await done()) return;
@@ -100,6 +101,7 @@ describe('actions tab', { skip: BRAND !== 'tondrel' && 'this brand has no action
         return picture instanceof HTMLImageElement && picture.complete && picture.naturalWidth > 0;
       });
       await screenshot(page, `actions-${BRAND}-${colorScheme}`);
+      await checkA11y(page, `actions-${BRAND}-${colorScheme}`);
 
       assert.equal(await pagerOffset(page), 0);
       await page.getByRole('button', { name: 'Nächste Seite' }).click();
@@ -114,6 +116,7 @@ describe('actions tab', { skip: BRAND !== 'tondrel' && 'this brand has no action
       });
       await page.getByLabel('Artikel gelesen: 17').waitFor();
       await screenshot(page, `actions-stats-${BRAND}-${colorScheme}`);
+      await checkA11y(page, `actions-stats-${BRAND}-${colorScheme}`);
       await page.getByRole('button', { name: 'Vorherige Seite' }).click();
       await page.waitForFunction(() => document.querySelector('[data-testid="statistics-pager"]').scrollLeft < 2);
       await context.close();
@@ -128,6 +131,7 @@ describe('memory game', () => {
       await page.goto(`${APP_URL}/game`);
       await page.getByText('Willkommen zum Memory-Spiel').waitFor({ timeout: 30_000 });
       await screenshot(page, `game-index-${BRAND}-${colorScheme}`);
+      await checkA11y(page, `game-index-${BRAND}-${colorScheme}`);
       await page.getByRole('button', { name: 'Desinformations-Memory' }).click();
       await page.getByText('Tippe auf eine Karte, um deren Inhalt anzuzeigen.').waitFor();
       assert.equal(await page.getByTestId('memory-card').count(), 6);
@@ -135,6 +139,7 @@ describe('memory game', () => {
       await page.getByTestId('memory-card').nth(0).click();
       await page.getByTestId('memory-card').nth(1).click();
       await screenshot(page, `game-two-open-${BRAND}-${colorScheme}`);
+      await checkA11y(page, `game-two-open-${BRAND}-${colorScheme}`);
       await page.getByTestId('memory-card').nth(2).click();
 
       await playLevel(page);
@@ -145,12 +150,14 @@ describe('memory game', () => {
         await page.getByText('Juhu, Level geschafft!').waitFor();
         await page.waitForTimeout(1500);
         await screenshot(page, `game-level-done-${BRAND}-${colorScheme}`);
+        await checkA11y(page, `game-level-done-${BRAND}-${colorScheme}`);
       }
       await page.waitForFunction(() => document.querySelectorAll('[data-testid="memory-card"]').length === 12, null, {
         timeout: 15_000,
       });
       assert.equal(await page.getByText('Juhu, Level geschafft!').count(), 0);
       await screenshot(page, `game-level-2-${BRAND}-${colorScheme}`);
+      await checkA11y(page, `game-level-2-${BRAND}-${colorScheme}`);
       await context.close();
     });
   }

@@ -3,6 +3,7 @@ import { after, afterEach, describe, it } from 'node:test';
 
 import { LONG_ARTICLE } from '../demo/lib/longArticle.mjs';
 
+import { checkA11y } from './axe.mjs';
 import { serveEmbedsLocally } from './embeds.mjs';
 import { APP_URL, closeBrowser, demoBackend, newPage, ONBOARDED, screenshot } from './helpers.mjs';
 
@@ -59,13 +60,16 @@ describe('article body', () => {
       await credits.first().waitFor();
       assert.equal(await credits.count(), 1);
       await screenshot(page, `article-body-${BRAND}-${colorScheme}`);
+      await checkA11y(page, `article-body-${BRAND}-${colorScheme}`);
       await body.getByText('Stadtwerke Brunnfeld').scrollIntoViewIfNeeded();
       await screenshot(page, `article-body-quote-${BRAND}-${colorScheme}`);
+      await checkA11y(page, `article-body-quote-${BRAND}-${colorScheme}`);
 
       await credits.first().click();
       await visible(page.getByText('Illustration: Mira Tolk')).waitFor();
       await page.waitForTimeout(400); // the sheet fades in
       await screenshot(page, `article-body-credit-${BRAND}-${colorScheme}`);
+      await checkA11y(page, `article-body-credit-${BRAND}-${colorScheme}`);
       await visible(page.getByRole('button', { name: 'Schließen' })).click();
 
       // A tapped picture opens the image screen with its address.

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, afterEach, describe, it } from 'node:test';
 
+import { checkA11y } from './axe.mjs';
 import { serveEmbedsLocally } from './embeds.mjs';
 import { APP_URL, closeBrowser, demoBackend, newPage, ONBOARDED, screenshot } from './helpers.mjs';
 
@@ -51,11 +52,13 @@ describe('article screen', () => {
       await openArticleCard(page);
       await shown(page.getByText(/Leitungswasser/).nth(1)).waitFor();
       await screenshot(page, `article-top-${BRAND}-${colorScheme}`);
+      await checkA11y(page, `article-top-${BRAND}-${colorScheme}`);
 
       const contact = shown(page.getByRole('button', { name: 'Schreib uns' }));
       await wheelUntil(page, 600, () => inView(contact));
       await shown(page.getByRole('button', { name: 'Beitrag teilen' })).waitFor();
       await screenshot(page, `article-footer-${BRAND}-${colorScheme}`);
+      await checkA11y(page, `article-footer-${BRAND}-${colorScheme}`);
 
       // Back up to a place in the middle, which is stored and restored (the very end is not).
       const height = await scrollHeight(page);
@@ -81,6 +84,7 @@ describe('article screen', () => {
         { timeout: 10_000 },
       );
       await screenshot(page, `article-restored-${BRAND}-${colorScheme}`);
+      await checkA11y(page, `article-restored-${BRAND}-${colorScheme}`);
       const events = JSON.stringify(await demoBackend.events());
       assert.match(events, /pageview/);
       await context.close();
@@ -104,6 +108,7 @@ describe('article screen', () => {
     const card = shown(page.getByText('Leitungswasser-Gerüchte 2019: Was damals geteilt wurde'));
     await wheelUntil(page, 300, async () => (await card.count()) > 0 && inView(card.first()));
     await screenshot(page, `article-embeds-${BRAND}`);
+    await checkA11y(page, `article-embeds-${BRAND}`);
     assert.deepEqual(
       refused.filter((address) => /youtube|ytimg/.test(address)),
       [],
@@ -123,6 +128,7 @@ describe('article screen', () => {
     assert.match(await frame.getAttribute('src'), /\/faktencheck\/diesen-artikel-gibt-es-nicht\/$/);
     await shown(page.getByRole('button', { name: 'Im Browser öffnen' })).waitFor();
     await screenshot(page, `article-fallback-${BRAND}`);
+    await checkA11y(page, `article-fallback-${BRAND}`);
     await context.close();
   });
 });

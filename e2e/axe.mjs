@@ -9,11 +9,20 @@ const FAILING = new Set(['serious', 'critical']);
  * Rules whose violations are still being mended across the app: reported on the console, not failed
  * on. Empty this list as they are fixed.
  */
-const PENDING_RULES = new Set(['color-contrast']);
+const PENDING_RULES = new Set([]);
 
 /** The serious and critical violations of `page`, as axe-core reports them. */
 export async function axeViolations(page, { include } = {}) {
   if (!(await page.evaluate(() => typeof window.axe === 'object'))) await page.addScriptTag({ path: AXE_SCRIPT });
+  // A text that is still fading in (a toast, a sheet) has not yet its colour: let the finite animations
+  // of the page end first (for up to 3 s).
+  await page.evaluate(() => {
+    const running = document
+      .getAnimations()
+      .filter((animation) => Number.isFinite(animation.effect?.getComputedTiming().endTime ?? Infinity))
+      .map((animation) => animation.finished.catch(() => {}));
+    return Promise.race([Promise.all(running), new Promise((resolve) => setTimeout(resolve, 3000))]);
+  });
   const results = await page.evaluate(
     (context) =>
       window.axe.run(context ?? document, {

@@ -100,6 +100,7 @@ describe('contact', () => {
       await page.getByText('Deine Nachricht ist bei uns eingegangen!').waitFor({ timeout: 15_000 });
       await page.waitForTimeout(1500);
       await screenshot(page, `contact-sent-${colorScheme}`);
+      await checkA11y(page, `contact-sent-${colorScheme}`);
 
       const { items } = await demoBackend.submissions('contact');
       assert.equal(items.length, 1);
@@ -149,7 +150,7 @@ describe('licences', () => {
       await page.waitForTimeout(500);
       assert.ok(avatars.includes('https://github.com/Expo.png'), avatars.join(', '));
       await screenshot(page, `licenses-${colorScheme}`);
-      await checkA11y(page, `licenses-${colorScheme}`, { pending: ['nested-interactive', 'label-content-name-mismatch'] });
+      await checkA11y(page, `licenses-${colorScheme}`);
       assert.deepEqual(errors, []);
       await context.close();
     });

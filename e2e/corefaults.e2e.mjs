@@ -4,6 +4,7 @@
 import assert from 'node:assert/strict';
 import { after, afterEach, describe, it } from 'node:test';
 
+import { checkA11y } from './axe.mjs';
 import { APP_URL, closeBrowser, demoBackend, newPage, ONBOARDED, screenshot } from './helpers.mjs';
 
 const BRAND = process.env.APP_BRAND ?? 'tondrel';
@@ -31,6 +32,7 @@ describe('feed cards', () => {
     await page.getByText('Bildquelle', { exact: true }).first().waitFor({ timeout: 10_000 });
     assert.match(new URL(page.url()).pathname, /\/home$/);
     await screenshot(page, `corefaults-credit-${BRAND}`);
+    await checkA11y(page, `corefaults-credit-${BRAND}`);
     await context.close();
   });
 
@@ -47,6 +49,7 @@ describe('feed cards', () => {
     const copied = await page.evaluate(() => navigator.clipboard.readText());
     assert.match(copied, /^https:\/\/.*utm_source=app_share/);
     await screenshot(page, `corefaults-share-${BRAND}`);
+    await checkA11y(page, `corefaults-share-${BRAND}`);
     await context.close();
   });
 });
@@ -58,6 +61,7 @@ describe('announcements', () => {
     await page.goto(`${APP_URL}/home`);
     await page.getByText(NEWEST_ARTICLE).first().waitFor({ timeout: 30_000 });
     await page.getByText(ANNOUNCEMENT).first().waitFor({ timeout: 30_000 });
+    await checkA11y(page, `announcement-${BRAND}`);
     await context.close();
   });
 });
@@ -77,6 +81,7 @@ describe('Instagram detail', () => {
     );
     assert.ok(widest <= 700, `a picture ${widest} wide`);
     await screenshot(page, `corefaults-insta-wide-${BRAND}`);
+    await checkA11y(page, `insta-wide-${BRAND}`);
     await context.close();
   });
 });
@@ -90,6 +95,7 @@ describe('palettes', () => {
       await page.getByText('Suche ...').waitFor({ timeout: 10_000 });
       await page.waitForTimeout(1500);
       await screenshot(page, `corefaults-home-${BRAND}-${colorScheme}`);
+      await checkA11y(page, `corefaults-home-${BRAND}-${colorScheme}`);
       await context.close();
     });
   }

@@ -8,6 +8,7 @@ import path from 'node:path';
 import { after, afterEach, before, describe, it } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
+import { checkA11y } from './axe.mjs';
 import { pointAtPort } from './demoPort.mjs';
 import { APP_URL, DEMO_URL, FAULT_LOGS, closeBrowser, demoBackend, newPage, ONBOARDED, screenshot } from './helpers.mjs';
 import { startStaticServer } from './staticServer.mjs';
@@ -74,6 +75,7 @@ describe('search', () => {
       assert.equal((await requestsTo('/1/indexes/')).length, 1);
       assert.equal((await requestsTo('search=')).length, 0);
       await screenshot(page, `search-algolia-${brand}-${colorScheme}`);
+      await checkA11y(page, `search-algolia-${brand}-${colorScheme}`);
       await row.click();
       await page.waitForURL(/nein-das-leitungswasser-in-brunnfeld-ist-nicht-gefaerbt-worden/, { timeout: 15_000 });
       await context.close();
@@ -88,6 +90,7 @@ describe('search', () => {
     assert.ok((await requestsTo('search=Leitungswasser')).length >= 1);
     assert.equal((await requestsTo('/1/indexes/')).length, 0);
     await screenshot(page, `search-wordpress-${brand}`);
+    await checkA11y(page, `search-wordpress-${brand}`);
     await context.close();
   });
 
@@ -97,6 +100,7 @@ describe('search', () => {
     await page.goto(`${APP_URL}/search`);
     await submit(page, 'Leitungswasser');
     await page.getByText('Suche fehlgeschlagen. Bitte versuche es erneut.').waitFor({ timeout: 15_000 });
+    await checkA11y(page, `search-failed-${brand}`);
     await demoBackend.setFaults({ algolia: null });
     await page.getByText('Erneut versuchen').click();
     await shown(page, ARTICLE_TITLE).waitFor({ timeout: 15_000 });
@@ -114,6 +118,7 @@ describe('search', () => {
       await shown(page, ARTICLE_TITLE).waitFor({ timeout: 15_000 });
       assert.equal((await requestsTo('/api/vector-search')).length, 1);
       await screenshot(page, `search-assistant-${brand}-${colorScheme}`);
+      await checkA11y(page, `search-assistant-${brand}-${colorScheme}`);
       await context.close();
     });
   }
@@ -140,10 +145,12 @@ describe('search', () => {
     await submit(page, 'Ist die Erde flach?');
     await page.getByText('Fehler bei der Suche').waitFor({ timeout: 15_000 });
     await screenshot(page, `search-assistant-error-${brand}`);
+    await checkA11y(page, `search-assistant-error-${brand}`);
     await page.getByRole('button', { name: 'Jetzt melden' }).click();
     const message = page.getByLabel('Dein Feedback');
     await message.waitFor({ timeout: 15_000 });
     assert.match(await message.inputValue(), /Ist die Erde flach\?/);
+    await checkA11y(page, `contact-from-search-${brand}`);
     await context.close();
   });
 });

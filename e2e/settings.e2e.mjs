@@ -92,6 +92,7 @@ describe('settings', () => {
     await (await chooser).setFiles({ name: file.suggestedFilename(), mimeType: 'application/json', buffer: exported });
     await fresh.page.getByText('Import erfolgreich').waitFor({ timeout: 10_000 });
     await screenshot(fresh.page, `settings-imported-${BRAND}`);
+    await checkA11y(fresh.page, `settings-imported-${BRAND}`);
     assert.equal(await fresh.page.evaluate(() => window.localStorage.getItem('favs')), favs);
     await fresh.context.close();
   });

@@ -1,4 +1,5 @@
 import { usePalette } from '@/core/colorScheme';
+import { selectedState } from '@/ui/controls/selectedState';
 import { UiPressable } from '@/ui/controls/UiPressable';
 import { UiText } from '@/ui/text/UiText';
 import { radii, spacing } from '@/ui/theme/tokens';
@@ -22,7 +23,7 @@ export function CardComponent({ card, onPress }: { card: MemoryCard; onPress: (c
       testID="memory-card"
       accessibilityRole="button"
       accessibilityLabel={cardLabel(card)}
-      aria-selected={card.isFlipped}
+      {...selectedState(card.isFlipped)}
       onPress={() => onPress(card)}
       style={{
         width: CARD_SIDE,

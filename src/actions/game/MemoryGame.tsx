@@ -2,6 +2,7 @@ import { useEffect, useReducer, useRef } from 'react';
 import { View } from 'react-native';
 
 import { usePalette } from '@/core/colorScheme';
+import { ThemeColors } from '@/core/config';
 import { UiText } from '@/ui/text/UiText';
 import { toast } from '@/ui/toast/toastOutlet';
 import { radii, spacing } from '@/ui/theme/tokens';
@@ -80,7 +81,9 @@ export function MemoryGame({ pairs, onAllMatched, onFirstFlip, random = Math.ran
 
   const open = selection(state);
   const same = open.length === 2 && open[0].pairId === open[1].pairId;
-  const headerColor = open.length < 2 ? palette.surfaceInput : same ? palette.accent : palette.error;
+  // Two cards of different pairs: the light palette's error red in both schemes, as the dark one is
+  // too light to carry the white texts of the boxes.
+  const headerColor = open.length < 2 ? palette.surfaceInput : same ? palette.accent : ThemeColors.light.error;
   const boxColor = open.length === 2 ? palette.onPrimary : palette.text;
 
   return (

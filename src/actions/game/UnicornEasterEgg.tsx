@@ -4,6 +4,7 @@ import { Animated, Modal, useWindowDimensions, View } from 'react-native';
 
 import { AppImages } from '@/core/brand';
 import { usePalette } from '@/core/colorScheme';
+import { DECORATIVE_IMAGE } from '@/ui/images/decorative';
 import { UiText } from '@/ui/text/UiText';
 import { spacing } from '@/ui/theme/tokens';
 
@@ -85,6 +86,8 @@ function MascotOverlay({
 
   return (
     <Modal
+      // Names the overlay after its message for screen readers of the web build.
+      aria-label={message}
       transparent
       visible
       animationType="none"
@@ -120,7 +123,12 @@ function MascotOverlay({
           onLayout={(event) => setHeight(event.nativeEvent.layout.height)}
           style={{ alignItems: 'center', paddingHorizontal: spacing.xl, paddingBottom: spacing.xl }}
         >
-          <Image source={mascot} accessibilityIgnoresInvertColors style={{ width: MASCOT_WIDTH, height: MASCOT_HEIGHT }} />
+          <Image
+            source={mascot}
+            accessibilityIgnoresInvertColors
+            style={{ width: MASCOT_WIDTH, height: MASCOT_HEIGHT }}
+            {...DECORATIVE_IMAGE}
+          />
           {message ? (
             <UiText
               size="lg"

@@ -24,6 +24,8 @@ export interface StatisticsPanelProps {
   statistics: Partial<Record<StatisticKey, Statistic>>;
   descriptionMap: Readonly<Record<StatisticKey, string>>;
   contentColor: string;
+  /** The colour of the title and subtitle; the content colour when not given. */
+  textColor?: string;
 }
 
 const EMPTY_SLOT = 32;
@@ -66,6 +68,7 @@ export function StatisticsPanel({
   statistics,
   descriptionMap,
   contentColor,
+  textColor = contentColor,
 }: StatisticsPanelProps) {
   const entries = (Object.entries(statistics) as [StatisticKey, Statistic][]).filter(
     ([key]) => key !== streakKeyToExclude,
@@ -83,11 +86,11 @@ export function StatisticsPanel({
       >
         <StatisticsIcon name={icon} size={iconSizes.lg} color={contentColor} />
         <View style={{ flexDirection: 'row', alignItems: 'baseline', gap: spacing.md, flexShrink: 1 }}>
-          <UiText accessibilityRole="header" size="xl" bold style={{ color: contentColor }}>
+          <UiText accessibilityRole="header" size="xl" bold style={{ color: textColor }}>
             {title}
           </UiText>
           {subtitle ? (
-            <UiText size="xs" style={{ color: contentColor }}>
+            <UiText size="xs" style={{ color: textColor }}>
               {subtitle}
             </UiText>
           ) : null}

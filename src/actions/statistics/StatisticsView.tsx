@@ -58,6 +58,9 @@ export function StatisticsView() {
 
   const toPage = (page: number) => pager.current?.scrollTo({ x: page * width, y: 0, animated: true });
   const contentColor = ThemeColors.dark.primary;
+  // The frame is light in both schemes; on it the dark palette's brand colour is too faint for the
+  // titles, which take the light palette's link colour (the same hue, darker).
+  const textColor = ThemeColors.light.linkText;
 
   return (
     <View
@@ -95,6 +98,7 @@ export function StatisticsView() {
           statistics={statistics}
           descriptionMap={STATISTIC_LABELS}
           contentColor={contentColor}
+          textColor={textColor}
         />
         <StatisticsPanel
           icon="user"
@@ -107,6 +111,7 @@ export function StatisticsView() {
           statistics={statistics}
           descriptionMap={STATISTIC_LABELS}
           contentColor={contentColor}
+          textColor={textColor}
         />
       </Animated.ScrollView>
       <View style={{ height: 20, zIndex: layers.raised, justifyContent: 'center' }}>

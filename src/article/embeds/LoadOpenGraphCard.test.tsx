@@ -29,6 +29,7 @@ it('shows a spinner, then the page title, description and picture as a link', as
   expect(screen.getByText('Erste Seite')).toBeTruthy();
   expect(screen.getByText('Mehr dazu')).toBeTruthy();
   expect(screen.getByTestId('link-card-image').props.source).toEqual([expect.objectContaining({ uri: 'bild.png' })]);
+  expect(screen.getByTestId('link-card-image').props.accessibilityLabel).toBe('Erste Seite');
   fireEvent.press(screen.getByRole('link'));
   expect(onPress).toHaveBeenCalledTimes(1);
 });

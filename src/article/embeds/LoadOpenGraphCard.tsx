@@ -67,6 +67,7 @@ export function LoadOpenGraphCard({ url, fallbackTitle, onPress }: LoadOpenGraph
             <Image
               testID="link-card-image"
               source={{ uri: preview.image }}
+              accessibilityLabel={preview.title ?? fallbackTitle}
               contentFit="cover"
               style={{ width: '100%', aspectRatio: PREVIEW_IMAGE_RATIO }}
             />

@@ -12,7 +12,7 @@ import {
   type ViewToken,
 } from 'react-native';
 
-import { useCorporateColor } from '@/core/colorScheme';
+import { useCorporateColor, useLinkColor } from '@/core/colorScheme';
 import { AnnouncementCard, useAnnouncements } from '@/feed/announcements';
 import { GenericPost } from '@/feed/cards/GenericPost';
 import type { FetcherEntry } from '@/feed/FeedUtils';
@@ -55,6 +55,7 @@ interface FeedBinding {
 export function Feed({ fetchers, prioSort, cutoffDate, showAnnouncements = false, style, onScroll }: FeedProps) {
   const router = useRouter();
   const primary = useCorporateColor();
+  const linkColor = useLinkColor();
   const listRef = useRef<FlatList<Post>>(null);
   const [{ loader, onViewableItemsChanged }] = useState<FeedBinding>(() => {
     const created = new FeedLoader();
@@ -127,7 +128,7 @@ export function Feed({ fetchers, prioSort, cutoffDate, showAnnouncements = false
 
   const retryOffer = (onPress: () => void) => (
     <UiPressable accessibilityRole="button" onPress={onPress}>
-      <UiText size="lg" style={{ textAlign: 'center', color: primary }}>
+      <UiText size="lg" style={{ textAlign: 'center', color: linkColor }}>
         Weitere Beiträge konnten nicht geladen werden. Tippe, um es erneut zu versuchen.
       </UiText>
     </UiPressable>
@@ -157,7 +158,7 @@ export function Feed({ fetchers, prioSort, cutoffDate, showAnnouncements = false
             style={{ flexDirection: 'row', alignItems: 'center', gap: spacing.sm }}
           >
             <SearchIcon size={iconSizes.md} color={primary} />
-            <UiText style={{ color: primary, flexShrink: 1 }}>
+            <UiText style={{ color: linkColor, flexShrink: 1 }}>
               Nicht gefunden, wonach du gesucht hast? Probiere die Suche aus!
             </UiText>
           </UiPressable>

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { useCorporateColor } from '@/core/colorScheme';
+import { useCorporateColor, useLinkColor } from '@/core/colorScheme';
 import { FavCounter } from '@/feed/counters/FavCounter';
 import { ShareCounter } from '@/feed/counters/ShareCounter';
 import type { FavType, Shareable } from '@/feed/Post';
@@ -22,7 +22,8 @@ export interface ShareBarProps {
 export function ShareBar({ shareable, hideShareCount = false, contentFavIdentifier, contentType, favPayload }: ShareBarProps) {
   const primary = useCorporateColor();
   const [shares, setShares] = useState(0);
-  const numberStyle = { color: primary, fontSize: fontSizes.base };
+  // The counts are text of ordinary size: the link colour, the icons the brand colour.
+  const numberStyle = { color: useLinkColor(), fontSize: fontSizes.base };
 
   const share = async () => {
     if (await multishare(shareable ?? [], { location: 'Feed' })) setShares((count) => count + 1);

@@ -130,7 +130,7 @@ export function ApiUrlSetting() {
           onPress={() => void reset()}
           style={{ alignSelf: 'flex-end' }}
         >
-          <UiText bold size="sm" style={{ color: palette.primary }}>
+          <UiText bold size="sm" style={{ color: palette.linkText }}>
             Zurücksetzen
           </UiText>
         </UiPressable>

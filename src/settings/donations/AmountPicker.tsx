@@ -85,7 +85,7 @@ export function AmountPicker({ amounts, chosen, onChoose, background }: AmountPi
               }}
               style={{ width: AMOUNT_ITEM_WIDTH, height: AMOUNT_ROW_HEIGHT, alignItems: 'center', justifyContent: 'center' }}
             >
-              <UiText size="lg" bold={selected} style={{ textAlign: 'center', color: selected ? palette.primary : palette.text }}>
+              <UiText size="lg" bold={selected} style={{ textAlign: 'center', color: selected ? palette.linkText : palette.text }}>
                 {`${amount}€`}
               </UiText>
             </UiPressable>

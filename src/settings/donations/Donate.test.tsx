@@ -52,7 +52,7 @@ describe('Donate', () => {
     renderUi(<Donate article_link="https://www.tondrel.example/a/b/" />);
     expect(screen.getAllByText(/€$/).map((node) => node.props.children)).toEqual(['5€', '10€', '25€']);
     expect(selected()).toEqual(['10 Euro']);
-    expect(textStyle(10)).toMatchObject({ color: light.primary, fontFamily: 'SourceSans3-Bold' });
+    expect(textStyle(10)).toMatchObject({ color: light.linkText, fontFamily: 'SourceSans3-Bold' });
     expect(textStyle(5)).toMatchObject({ color: light.text, fontFamily: 'SourceSans3-Regular' });
     expect(amountItem(5).props.accessibilityHint).toBe('Wählt diesen Spendenbetrag aus');
 

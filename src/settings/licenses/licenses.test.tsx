@@ -110,6 +110,15 @@ describe('a licence card', () => {
     expect(screen.getByText('5.7.0')).toBeOnTheScreen();
   });
 
+  it('holds no control inside the repository button, and names the licence link by its text', () => {
+    renderEntry('react-native-safe-area-context@5.7.0');
+    const button = screen.getByRole('button', { name: 'react-native-safe-area-context by AppAndFlow, 5.7.0' });
+    expect(within(button).queryAllByRole('link')).toEqual([]);
+    expect(within(button).queryByText('MIT')).toBeNull();
+    fireEvent.press(screen.getByRole('link', { name: 'MIT' }));
+    expect(open).toHaveBeenCalledWith('https://github.com/AppAndFlow/react-native-safe-area-context/raw/HEAD/LICENSE');
+  });
+
   it('without a licence address the licence line does nothing and never opens the repository', () => {
     renderEntry('codeberg-only@1.0.0');
     fireEvent.press(screen.getByText('ISC'));

@@ -201,7 +201,7 @@ export function Onboarding({ releaseNotesVersionCode }: OnboardingProps) {
             onPress={() => void openUiLink(AppConfig.dataProtectionUrl)}
             style={{ padding: spacing.huge }}
           >
-            <UiText size="xl" style={{ color: palette.primary, textAlign: 'center' }}>
+            <UiText size="xl" style={{ color: palette.linkText, textAlign: 'center' }}>
               Datenschutzerklärung
             </UiText>
           </UiPressable>

@@ -20,7 +20,7 @@ const BUTTON_MIN_WIDTH = 90;
 /** The step bar over the pages: back, one dot per page, next or the finish button. */
 export function StandardStepper({ step, data, onFinish, previousStep, nextStep, accentColor, buttonTitle }: StandardStepperProps) {
   const last = step >= data.length - 1;
-  // "Weiter" is text of ordinary size, so it takes the link colour rather than the brand colour.
+  // "Zurück" and "Weiter" are texts of ordinary size, so they take the link colour rather than the brand colour.
   const linkColor = useLinkColor();
   const textButton = {
     minWidth: BUTTON_MIN_WIDTH,
@@ -47,7 +47,7 @@ export function StandardStepper({ step, data, onFinish, previousStep, nextStep, 
         <View style={{ width: BUTTON_MIN_WIDTH - 1 }} />
       ) : (
         <UiPressable accessibilityRole="button" onPress={previousStep} style={textButton}>
-          <UiText style={{ textAlign: 'center', color: accentColor }}>Zurück</UiText>
+          <UiText style={{ textAlign: 'center', color: linkColor }}>Zurück</UiText>
         </UiPressable>
       )}
       <View style={{ flexDirection: 'row', alignItems: 'center' }}>

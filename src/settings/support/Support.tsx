@@ -60,7 +60,7 @@ export function Support({ article_link }: { article_link?: string }) {
         {'Du willst die Extrameile gehen?\nDamit jeder Cent bei uns ankommt,\nkannst du einen'}
       </UiText>
       <UiPressable accessibilityRole="button" onPress={banktransfer} style={{ padding: spacing.md }}>
-        <Typography type="heading" style={{ color: palette.primary }}>
+        <Typography type="heading" style={{ color: palette.linkText }}>
           Dauerauftrag
         </Typography>
       </UiPressable>

@@ -2,7 +2,7 @@ import type { Palette } from '@/core/config';
 
 import { BRANDS, loadBrandFile } from '../../../config/brandConfig';
 
-import { contrastRatio, weakPairings } from './contrast';
+import { contrastRatio, weakFixedPairings, weakPairings } from './contrast';
 
 describe('contrast ratio', () => {
   it.each([
@@ -22,6 +22,13 @@ describe.each(BRANDS)('the %s palettes', (brand) => {
   it.each(['light', 'dark'] as const)('give every text on its surface enough contrast in the %s scheme', (scheme) => {
     const weak = weakPairings(schemes[scheme]).map(
       ({ pairing, ratio }) => `${pairing.text} on ${pairing.on} (${pairing.where}): ${ratio.toFixed(2)}`,
+    );
+    expect(weak).toEqual([]);
+  });
+
+  it('give the texts drawn in fixed colours of either palette enough contrast', () => {
+    const weak = weakFixedPairings(schemes).map(
+      ({ pairing, ratio }) => `${pairing.text.join('.')} on ${pairing.on.join('.')} (${pairing.where}): ${ratio.toFixed(2)}`,
     );
     expect(weak).toEqual([]);
   });

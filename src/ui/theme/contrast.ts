@@ -60,3 +60,29 @@ export function weakPairings(palette: Palette): { pairing: TextPairing; ratio: n
     return { pairing, ratio: contrastRatio(text, palette[pairing.on]) };
   }).filter(({ pairing, ratio }) => ratio < (pairing.large ? MIN_LARGE_TEXT_CONTRAST : MIN_TEXT_CONTRAST));
 }
+
+type SchemeColor = readonly ['light' | 'dark', keyof Palette];
+
+export interface FixedPairing {
+  text: SchemeColor;
+  on: SchemeColor;
+  where: string;
+}
+
+/** Text drawn in a colour of one palette on a colour of one palette, whatever the scheme. */
+export const FIXED_PAIRINGS: readonly FixedPairing[] = [
+  { text: ['light', 'linkText'], on: ['light', 'surfaceInput'], where: 'statistics carousel titles' },
+  { text: ['light', 'onPrimary'], on: ['dark', 'primary'], where: 'statistics tiles' },
+  { text: ['light', 'text'], on: ['light', 'surfaceInput'], where: 'mission card level label' },
+  { text: ['light', 'onPrimary'], on: ['light', 'error'], where: 'memory game header, two cards of different pairs' },
+  { text: ['dark', 'onPrimary'], on: ['light', 'error'], where: 'memory game header, two cards of different pairs' },
+];
+
+/** The fixed pairings of a brand's palettes below the least contrast of ordinary text. */
+export function weakFixedPairings(schemes: Readonly<Record<'light' | 'dark', Palette>>): { pairing: FixedPairing; ratio: number }[] {
+  return FIXED_PAIRINGS.map((pairing) => {
+    const [textScheme, text] = pairing.text;
+    const [onScheme, on] = pairing.on;
+    return { pairing, ratio: contrastRatio(schemes[textScheme][text], schemes[onScheme][on]) };
+  }).filter(({ ratio }) => ratio < MIN_TEXT_CONTRAST);
+}

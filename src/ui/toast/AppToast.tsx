@@ -58,7 +58,7 @@ export function AppToast({ variant, text1, text2, onPress, testID }: AppToastPro
       <look.Icon size={iconSizes.md} color={color} />
       <View style={{ backgroundColor: 'transparent', flexShrink: 1, gap: spacing.xs }}>
         {text1 ? (
-          <UiText size="base" bold style={look.coloredTitle ? { color } : null}>
+          <UiText size="base" bold style={look.coloredTitle ? { color: palette.linkText } : null}>
             {text1}
           </UiText>
         ) : null}

@@ -89,7 +89,7 @@ describe('ToastHost', () => {
       toast.show({ type: 'achievement', text1: 'Peer Review', text2: 'Check unsere Quellen', visibilityTime: 5000, autoHide: true }),
     );
     const card = screen.getByTestId('mission-popup');
-    expect(flat(screen.getByText('Peer Review')).color).toBe(light.primary);
+    expect(flat(screen.getByText('Peer Review')).color).toBe(light.linkText);
     fireEvent.press(screen.getByRole('button'));
     expect(router.navigate).toHaveBeenCalledWith('/(tabs)/action');
     expect(card).toBeTruthy();
