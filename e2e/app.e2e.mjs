@@ -28,6 +28,40 @@ describe('launch', () => {
   });
 });
 
+describe('later screens', () => {
+  const LATER_BUNDLE = /\/laterScreens-[0-9a-f]+\.js$/;
+
+  it('load their code after the first page, and an article opens from the feed', async () => {
+    const { page, context } = await newPage({ stored: ONBOARDED });
+    const asked = [];
+    page.on('request', (request) => {
+      if (LATER_BUNDLE.test(new URL(request.url()).pathname)) asked.push(request.url());
+    });
+    await page.goto(`${APP_URL}/home`);
+    await page.getByText(NEWEST_ARTICLE).first().waitFor({ timeout: 30_000 });
+    assert.deepEqual(asked, [], 'the later screens were fetched before the first card showed');
+    await page.getByText(NEWEST_ARTICLE).first().click();
+    await page.waitForURL(/\/faktencheck\/nein-das-leitungswasser/, { timeout: 15_000 });
+    await page.getByTestId('article-meta').locator('visible=true').first().waitFor({ timeout: 30_000 });
+    assert.equal(asked.length, 1);
+    await context.close();
+  });
+
+  it('offer a retry when their code cannot be fetched', async () => {
+    // The browser and React report the failed fetch of the bundle, which this test provokes.
+    const { page, context } = await newPage({ stored: ONBOARDED, allowedErrors: [/Failed to load resource/, /laterScreens/, /Could not load screen/] });
+    let refuse = true;
+    await page.route(LATER_BUNDLE, (route) => (refuse ? route.abort() : route.continue()));
+    await page.goto(`${APP_URL}/search`);
+    await page.getByText('Diese Seite konnte nicht geladen werden. Bitte prüfe deine Verbindung.').waitFor({ timeout: 30_000 });
+    await checkA11y(page, 'later-screens-failed');
+    refuse = false;
+    await page.getByRole('button', { name: 'Erneut versuchen' }).click();
+    await page.getByLabel('Suchbegriff').waitFor({ timeout: 30_000 });
+    await context.close();
+  });
+});
+
 describe('home feed', () => {
   it('shows the sources merged, newest first, and pages to the end', async () => {
     // WordPress answers a page beyond the last one with 400, which the browser logs.

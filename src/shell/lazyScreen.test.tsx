@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { useState } from 'react';
+import { Component, useState, type ReactNode } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { deferred } from '@test/deferred';
@@ -60,6 +60,31 @@ describe('lazyScreen', () => {
     expect(await screen.findByText('Artikel: 0')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
     warn.mockRestore();
+    error.mockRestore();
+  });
+
+  it('leaves an error of the loaded screen itself to the boundaries above', async () => {
+    const error = captureConsole('error');
+    class Outer extends Component<{ children: ReactNode }, { caught: string | null }> {
+      state = { caught: null as string | null };
+      static getDerivedStateFromError(caught: Error) {
+        return { caught: caught.message };
+      }
+      render() {
+        return this.state.caught ? <Text>{`outer: ${this.state.caught}`}</Text> : this.props.children;
+      }
+    }
+    function Broken(): ReactNode {
+      throw new Error('render failed');
+    }
+    const Screen = lazyScreen(() => Promise.resolve(Broken), { atStart: false });
+    renderUi(
+      <Outer>
+        <Screen />
+      </Outer>,
+    );
+    expect(await screen.findByText('outer: render failed')).toBeTruthy();
+    expect(screen.queryByText(SCREEN_LOAD_FAILED_TEXT)).toBeNull();
     error.mockRestore();
   });
 

@@ -16,26 +16,39 @@ export interface LazyScreen<P> {
   preload(): Promise<void>;
 }
 
+/** A screen's code that could not be fetched; `cause` is the loader's own error. */
+export class ScreenLoadError extends Error {
+  constructor(readonly cause: unknown) {
+    super(cause instanceof Error ? cause.message : String(cause));
+    this.name = 'ScreenLoadError';
+  }
+}
+
 interface BoundaryProps {
   onRetry: () => void;
   children: ReactNode;
 }
 
-/** Catches a failed fetch of a screen's code, so the reader gets a message and a retry instead of a blank page. */
-class LoadFailureBoundary extends Component<BoundaryProps, { failed: boolean }> {
-  state = { failed: false };
+/**
+ * Catches a failed fetch of a screen's code, so the reader gets a message and a retry instead of a blank
+ * page. Any other error of the screen goes on to the boundaries above, as it would without this one.
+ */
+class LoadFailureBoundary extends Component<BoundaryProps, { error: unknown }> {
+  state: { error: unknown } = { error: null };
 
-  static getDerivedStateFromError() {
-    return { failed: true };
+  static getDerivedStateFromError(error: unknown) {
+    return { error };
   }
 
   componentDidCatch(error: unknown) {
-    console.warn('Could not load screen:', error instanceof Error ? error.message : String(error));
+    if (error instanceof ScreenLoadError) console.warn('Could not load screen:', error.message);
   }
 
   render() {
-    if (!this.state.failed) return this.props.children;
-    return <LoadFailed onRetry={this.props.onRetry} />;
+    const { error } = this.state;
+    if (error === null) return this.props.children;
+    if (error instanceof ScreenLoadError) return <LoadFailed onRetry={this.props.onRetry} />;
+    throw error;
   }
 }
 
@@ -80,7 +93,15 @@ export function lazyScreen<P extends object>(
     );
     return pending;
   };
-  const makeLazy = () => lazy(() => fetchScreen().then((screen) => ({ default: screen })));
+  const makeLazy = () =>
+    lazy(() =>
+      fetchScreen().then(
+        (screen) => ({ default: screen }),
+        (error: unknown) => {
+          throw new ScreenLoadError(error);
+        },
+      ),
+    );
   // Shared by every mount; a retry after a failed load puts a fresh one here for the mounts that follow.
   const shared = { Loaded: makeLazy() };
 
