@@ -5,11 +5,6 @@ import { createRequire } from 'node:module';
 
 const AXE_SCRIPT = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
 const FAILING = new Set(['serious', 'critical']);
-/**
- * Rules whose violations are still being mended across the app: reported on the console, not failed
- * on. Empty this list as they are fixed.
- */
-const PENDING_RULES = new Set([]);
 
 /** The serious and critical violations of `page`, as axe-core reports them. */
 export async function axeViolations(page, { include } = {}) {
@@ -47,19 +42,15 @@ function describeViolation(violation) {
 
 /**
  * Fails with every serious or critical violation axe-core finds on `page`, each with its rule, its
- * elements and `screenName`; `pending` names further rules that this screen still breaks, reported only.
+ * elements and `screenName`.
  */
-export async function checkA11y(page, screenName, { pending: screenPending = [] } = {}) {
+export async function checkA11y(page, screenName) {
   const violations = await axeViolations(page);
   if (process.env.E2E_AXE_REPORT === '1') {
     if (violations.length > 0) console.log(`axe on ${screenName}:\n${violations.map(describeViolation).join('\n')}`);
     return;
   }
-  const serious = violations.filter((violation) => FAILING.has(violation.impact));
-  const isPending = (violation) => PENDING_RULES.has(violation.id) || screenPending.includes(violation.id);
-  const pending = serious.filter(isPending);
-  if (pending.length > 0) console.log(`axe on ${screenName}, still to mend:\n${pending.map(describeViolation).join('\n')}`);
-  const failing = serious.filter((violation) => !isPending(violation));
+  const failing = violations.filter((violation) => FAILING.has(violation.impact));
   if (failing.length > 0) {
     throw new Error(`Accessibility violations on ${screenName}:\n${failing.map(describeViolation).join('\n')}`);
   }
