@@ -49,4 +49,5 @@ export const licensesTable: LicensesTable = {
   "react-native@0.85.3": { licenses: "MIT", repository: "https://github.com/facebook/react-native", licenseUrl: "https://github.com/facebook/react-native/raw/HEAD/packages/react-native/LICENSE" },
   "react@19.2.3": { licenses: "MIT", repository: "https://github.com/facebook/react", licenseUrl: "https://github.com/facebook/react/raw/HEAD/packages/react/LICENSE" },
   "rive-react-native@9.8.5": { licenses: "MIT", repository: "https://github.com/rive-app/rive-react-native", licenseUrl: "https://github.com/rive-app/rive-react-native/raw/HEAD/LICENSE" },
+  "valibot@1.6.0": { licenses: "MIT", repository: "https://github.com/open-circle/valibot", licenseUrl: "https://github.com/open-circle/valibot/raw/HEAD/LICENSE.md" },
 };
