@@ -9,6 +9,7 @@ import { AppImages } from '@/core/brand';
 import { useAppColorScheme, usePalette } from '@/core/colorScheme';
 import { AppConfig } from '@/core/config';
 import { onLinkPress } from '@/core/links/linkRouting';
+import { preloadScreenCode } from '@/core/screenCode';
 import { AppStateStorage } from '@/core/storage/AppStateStorage';
 import { ContentStore } from '@/feed/ContentStore';
 import { onShare } from '@/feed/share/onShare';
@@ -131,6 +132,7 @@ function ArticlePostCard({ article, inView, elevated = false }: ArticlePostProps
     <UiPressable
       accessibilityRole="button"
       style={{ padding: 0, flex: 1 }}
+      onPressIn={preloadScreenCode}
       onPress={() => onLinkPress(link, router)}
       onLongPress={() => void onShare(link, { location: 'longPressPost' })}
     >

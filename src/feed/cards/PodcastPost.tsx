@@ -10,6 +10,7 @@ import { usePodcastEpisode } from '@/article/audio/usePodcastEpisode';
 import { registerPostInteraction } from '@/core/analytics/registerEvent';
 import { useCorporateColor, useLinkColor } from '@/core/colorScheme';
 import { AppStateStorage } from '@/core/storage/AppStateStorage';
+import { navigateWhenScreenCodeReady, preloadScreenCode } from '@/core/screenCode';
 import { UiSpace } from '@/ui/containers/UiSpace';
 import { UiBadge } from '@/ui/controls/UiBadge';
 import { UiCoverPressable } from '@/ui/controls/UiCoverPressable';
@@ -69,7 +70,8 @@ function PodcastPostCard({ id, title, description, published_at, link, audio_url
         accessibilityRole="button"
         accessibilityLabel={`Podcast Folge öffnen: ${title}`}
         accessibilityHint="Öffnet die Detailansicht dieser Folge"
-        onPress={() => router.push(`/podcast/${encodeURIComponent(id)}`)}
+        onPressIn={preloadScreenCode}
+        onPress={() => navigateWhenScreenCodeReady(() => router.push(`/podcast/${encodeURIComponent(id)}`))}
       >
         {image_url ? (
           <View>

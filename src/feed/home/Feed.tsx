@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 
 import { useCorporateColor, useLinkColor } from '@/core/colorScheme';
+import { preloadScreenCode } from '@/core/screenCode';
 import { AnnouncementCard, useAnnouncements } from '@/feed/announcements';
 import { GenericPost } from '@/feed/cards/GenericPost';
 import type { FetcherEntry } from '@/feed/FeedUtils';
@@ -62,6 +63,8 @@ export function Feed({ fetchers, prioSort, cutoffDate, showAnnouncements = false
     return {
       loader: created,
       onViewableItemsChanged: ({ viewableItems }) => {
+        // Once a card shows, the code of the screens it opens is fetched, so that a first tap finds it.
+        if (viewableItems.length > 0) void preloadScreenCode();
         created.markSeen(viewableItems.map((token) => token.item?.id).filter((id): id is string => typeof id === 'string'));
       },
     };
