@@ -16,20 +16,19 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
-import { startDemoServer } from '../demo/lib/backend.mjs';
-import { launchBrowser } from '../e2e/browser.mjs';
 import { pointAtPort } from '../e2e/demoPort.mjs';
-import { startStaticServer } from '../e2e/staticServer.mjs';
 
 import { articleBodyTable } from './articleBody.mjs';
-import { EMPTY_TEXT, writeEmptyApp } from './emptyApp.mjs';
+import { fastScrollTable, firstTapTable, memoryTable, startBrowserBench, webStartTable } from './browserTables.mjs';
+import { writeEmptyApp } from './emptyApp.mjs';
+import { lighthouseTable } from './lighthouse.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const work = process.env.BENCH_DIR ?? path.join(os.tmpdir(), 'newsroom-bench');
 const skipBuild = process.env.BENCH_SKIP_BUILD === '1';
 const webRuns = Number(process.env.BENCH_WEB_RUNS ?? 7);
+const lighthouseRuns = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
 const expo = path.join(root, 'node_modules', '.bin', 'expo');
-const FIRST_CARD = 'Nein, das Leitungswasser in Brunnfeld ist nicht gefärbt worden';
 const only = (process.env.BENCH_ONLY ?? '').split(/[\s,]+/).filter(Boolean);
 const DEMO_PORT = Number(process.env.BENCH_DEMO_PORT ?? 8797); // ours, so that a demo backend running elsewhere is left alone
 
@@ -43,11 +42,6 @@ function run(command, args, { cwd = root, env = {}, quiet = true } = {}) {
     child.on('exit', (code) => (code === 0 ? resolve(output) : reject(new Error(`${command} ${args.join(' ')} exited with ${code}\n${output.slice(-3000)}`))));
   });
 }
-
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted.length % 2 ? sorted[(sorted.length - 1) / 2] : (sorted[sorted.length / 2 - 1] + sorted[sorted.length / 2]) / 2;
-};
 
 function format(value) {
   if (typeof value !== 'number') return String(value);
@@ -103,62 +97,18 @@ async function articleHtmlTable() {
   return { ...JSON.parse(fs.readFileSync(out, 'utf8')), note: 'Goal: at most 2 times the bare parse.' };
 }
 
-// 2. The web start: from navigation to the first feed card (the app) or the only text (the empty page).
-async function timeToText(browser, url, text, stored) {
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
-  await context.addInitScript((entries) => {
-    for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
-  }, stored);
-  const page = await context.newPage();
-  const start = performance.now();
-  try {
-    await page.goto(url);
-    await page.getByText(text).first().waitFor({ timeout: 30_000 });
-    return performance.now() - start;
-  } finally {
-    await context.close();
-  }
-}
-
-async function webStartTable() {
-  const appDir = pointAtPort(await buildApp('tondrel', 'web', 'demo'), DEMO_PORT);
-  const emptyWeb = await buildEmpty('web');
-  const backend = await startDemoServer({ port: DEMO_PORT });
-  const appServer = await startStaticServer(appDir);
-  const emptyServer = await startStaticServer(emptyWeb);
-  const browser = await launchBrowser();
-  let note;
-  try {
-    let appText = FIRST_CARD;
+// 2. The web app in Chromium (bench/browserTables.mjs), each table with its own servers and browser.
+function browserTable(measure, { empty = false } = {}) {
+  return async () => {
+    const appDir = pointAtPort(await buildApp('tondrel', 'web', 'demo'), DEMO_PORT);
+    const emptyDir = empty ? await buildEmpty('web') : undefined;
+    const bench = await startBrowserBench({ appDir, emptyDir, port: DEMO_PORT });
     try {
-      await timeToText(browser, `${appServer.url}/home`, appText, { onboarded: 'true' });
-    } catch {
-      appText = 'Willkommen';
-      note = 'The first feed card did not appear: the app row is measured to the first text of the start screen.';
+      return await measure(bench, webRuns);
+    } finally {
+      await bench.close();
     }
-    await timeToText(browser, emptyServer.url, EMPTY_TEXT, {});
-    const app = [];
-    const empty = [];
-    for (let index = 0; index < webRuns; index += 1) {
-      empty.push(await timeToText(browser, emptyServer.url, EMPTY_TEXT, {}));
-      app.push(await timeToText(browser, `${appServer.url}/home`, appText, { onboarded: 'true' }));
-    }
-    const base = median(empty);
-    return {
-      title: `Web start in Chromium (headless, new profile each run), median of ${webRuns} runs`,
-      columns: ['page', 'to', 'ms', 'ratio'],
-      rows: [
-        ['empty expo-router page (baseline)', 'its text', base, 1],
-        ['app (tondrel, demo backend) /home', appText === FIRST_CARD ? 'first feed card' : 'first text', median(app), median(app) / base],
-      ],
-      note,
-    };
-  } finally {
-    await browser.close();
-    await appServer.close();
-    await emptyServer.close();
-    await backend.close();
-  }
+  };
 }
 
 // 3. Bundle sizes.
@@ -202,7 +152,22 @@ const cpu = (fs.readFileSync('/proc/cpuinfo', 'utf8').match(/model name\s*:\s*(.
 console.log(`Machine: ${os.cpus().length} CPUs (${cpu}), ${(os.totalmem() / 2 ** 30).toFixed(1)} GiB memory, Node ${process.version}`);
 const articleBody = async () =>
   articleBodyTable({ appDir: pointAtPort(await buildApp('tondrel', 'web', 'demo'), DEMO_PORT), port: DEMO_PORT, runs: webRuns });
-for (const [name, table] of [['feed pipeline', pipelineTable], ['article HTML', articleHtmlTable], ['web start', webStartTable], ['article body', articleBody], ['bundle size', sizeTable]]) {
+const tables = [
+  ['feed pipeline', pipelineTable],
+  ['article HTML', articleHtmlTable],
+  ['web start', browserTable(webStartTable, { empty: true })],
+  ['first tap', browserTable(firstTapTable)],
+  ['fast scroll', browserTable(fastScrollTable)],
+  ['memory', browserTable(memoryTable, { empty: true })],
+  ['article body', articleBody],
+  [
+    'lighthouse',
+    async () =>
+      lighthouseTable({ appDir: pointAtPort(await buildApp('tondrel', 'web', 'demo'), DEMO_PORT), emptyDir: await buildEmpty('web'), demoPort: DEMO_PORT, runs: lighthouseRuns }),
+  ],
+  ['bundle size', sizeTable],
+];
+for (const [name, table] of tables) {
   if (only.length > 0 && !only.some((word) => name.includes(word))) continue;
   try {
     printTable(await table());
