@@ -110,6 +110,13 @@ module.exports = defineConfig([
     },
   },
   {
+    // The web's font files are assets too (metro.config.js adds woff2 to the asset types).
+    files: ['src/ui/theme/fonts.web.ts', 'src/ui/icons/iconFont.web.ts'],
+    rules: {
+      '@typescript-eslint/no-require-imports': ['warn', { allow: ['\\.woff2$'] }],
+    },
+  },
+  {
     files: ['config/**/*.js', 'metro.config.js', 'scripts/**/*.js', 'bench/**/*.cjs'],
     languageOptions: {
       globals: { __dirname: 'readonly', require: 'readonly', module: 'writable', exports: 'writable', process: 'readonly' },

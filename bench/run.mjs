@@ -134,16 +134,17 @@ async function sizeTable() {
   const rows = [];
   for (const platform of ['android', 'web']) {
     const base = sizes(await buildEmpty(platform));
-    rows.push([`empty app ${platform} (baseline)`, base.bundle, base.atStart, base.gzip, base.total, 1]);
+    rows.push([`empty app ${platform} (baseline)`, base.bundle, base.atStart, base.gzip, base.total, 1, 1]);
     for (const brand of ['tondrel', 'wespari']) {
       const size = sizes(await buildApp(brand, platform));
-      rows.push([`${brand} ${platform}`, size.bundle, size.atStart, size.gzip, size.total, size.bundle / base.bundle]);
+      rows.push([`${brand} ${platform}`, size.bundle, size.atStart, size.gzip, size.total, size.bundle / base.bundle, size.atStart / base.atStart]);
     }
   }
   return {
-    title: 'Bundle size (expo export), bytes; ratio of the JS bundle to the empty app of the same platform',
-    columns: ['build', 'JS bundle', 'JS at start', 'JS gzip', 'whole export', 'ratio'],
+    title: 'Bundle size (expo export), bytes; ratios of the JS bundle and of the JS at start to the empty app of the same platform',
+    columns: ['build', 'JS bundle', 'JS at start', 'JS gzip', 'whole export', 'ratio', 'start ratio'],
     rows,
+    note: 'Goals: the Android bundle at most 2 times the empty app\'s, the web\'s JS at start at most 1.8 times.',
   };
 }
 

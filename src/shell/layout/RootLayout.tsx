@@ -1,5 +1,3 @@
-import '@react-native-vector-icons/lucide';
-
 import { Stack } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { memo, useCallback, useEffect, useState, type ReactNode } from 'react';
