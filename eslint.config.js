@@ -31,7 +31,7 @@ const FEED_SERVICES = [
   '@/feed/cards/ArticlePost',
   '@/feed/cards/ImageCreditBadge',
   '@/feed/cards/ViewCounter',
-  '@/feed/cards/ReadingProgressBar',
+  '@/feed/cards/AnimatedReadingProgressBar',
   '@/feed/NavBar',
 ];
 const ACHIEVEMENTS = '@/actions/achievements/*';

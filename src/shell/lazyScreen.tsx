@@ -2,7 +2,10 @@ import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { usePalette } from '@/core/colorScheme';
-import { spacing, UiButton, UiErrorCard, UiSpinner } from '@/ui';
+import { UiButton } from '@/ui/controls/UiButton';
+import { UiErrorCard } from '@/ui/state/UiErrorCard';
+import { UiSpinner } from '@/ui/state/UiSpinner';
+import { spacing } from '@/ui/theme/tokens';
 
 import { LOAD_LAZY_SCREENS_AT_START } from './lazyPolicy';
 

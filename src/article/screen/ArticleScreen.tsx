@@ -25,7 +25,7 @@ import { AppConfig } from '@/core/config';
 import { findSecondaryWpFeed } from '@/core/hosts';
 import { onLinkPress } from '@/core/links/linkRouting';
 import { AppStateStorage } from '@/core/storage/AppStateStorage';
-import { ReadingProgressBar } from '@/feed/cards/ReadingProgressBar';
+import { AnimatedReadingProgressBar } from '@/feed/cards/AnimatedReadingProgressBar';
 import { registerViews } from '@/feed/counters/engagement';
 import { NavBar } from '@/feed/NavBar';
 import { onShare } from '@/feed/share/onShare';
@@ -144,7 +144,7 @@ export function ArticleScreen({ article, anchor }: ArticleScreenProps) {
 
   return (
     <View style={{ flex: 1, backgroundColor: palette.background }}>
-      <ReadingProgressBar
+      <AnimatedReadingProgressBar
         progress={progress}
         height={PROGRESS_HEIGHT}
         color={palette.accent}
