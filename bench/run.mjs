@@ -79,7 +79,10 @@ async function buildEmpty(platform) {
 async function buildApp(brand, platform, overlay) {
   const out = path.join(work, `${brand}-${platform}${overlay ? `-${overlay}` : ''}`);
   if (skipBuild && fs.existsSync(out)) return out;
-  await exportApp(root, platform, out, { APP_BRAND: brand, ...(overlay ? { APP_CONFIG: overlay } : {}) });
+  const env = { APP_BRAND: brand, ...(overlay ? { APP_CONFIG: overlay } : {}) };
+  await exportApp(root, platform, out, env);
+  // The page's frame, drawn before the script has run (scripts/webFrame.js).
+  if (platform === 'web') await run(process.execPath, [path.join(root, 'scripts', 'webFrame.js'), out], { env });
   return out;
 }
 

@@ -5,6 +5,7 @@
 //   - the screens that load on demand (article reader, search, settings, games, ...) anywhere but in their
 //     own bundle, which the page does not load at start; a "__common" bundle means that code of theirs is
 //     shared with another on-demand bundle, and the page would load it at start.
+//   - a page without the app's frame (scripts/webFrame.js), which shows before the script has run.
 //   node scripts/checkWebExport.js dist/tondrel-web [more export folders]
 const fs = require('node:fs');
 const path = require('node:path');
@@ -41,6 +42,7 @@ function webExportFaults(dir) {
   }
   const html = path.join(dir, 'index.html');
   const page = fs.existsSync(html) ? fs.readFileSync(html, 'utf8') : '';
+  if (!page.includes('data-app-frame')) faults.push('index.html: no app frame (run scripts/webFrame.js after the export)');
   const bundles = files.filter((file) => path.dirname(path.relative(dir, file)) === JS_DIR && file.endsWith('.js')).map((file) => path.basename(file));
   const own = bundles.find((name) => name.startsWith(`${ON_DEMAND_BUNDLE}-`));
   if (!own) faults.push(`${ON_DEMAND_BUNDLE}: no bundle of its own (is a later screen imported at start, not through its lazy route?)`);

@@ -19,7 +19,7 @@ const FONTS = 'assets/node_modules/@expo-google-fonts/source-sans-3';
 const WEB_FONTS = 'assets/assets/fonts/web';
 const JS = '_expo/static/js/web';
 const screenBundles: Record<string, string> = { [`${JS}/${ON_DEMAND_BUNDLE}-0a1b.js`]: '__d(function () {})' };
-const page = '<script src="/_expo/static/js/web/entry-1.js" defer></script>';
+const page = '<script src="/_expo/static/js/web/entry-1.js" defer></script><div id="root"><div data-app-frame></div></div>';
 
 describe('the web export check', () => {
   it('passes an export with the used faces and no html2canvas', () => {
@@ -52,6 +52,11 @@ describe('the web export check', () => {
   ])('fails when the later screens\' code %s', (_label, files, fault) => {
     const dir = exportWith({ 'index.html': page, ...files });
     expect(webExportFaults(dir)).toEqual([expect.stringMatching(fault)]);
+  });
+
+  it('fails on a page without the app frame', () => {
+    const dir = exportWith({ 'index.html': '<script src="/_expo/static/js/web/entry-1.js" defer></script><div id="root"></div>', ...screenBundles });
+    expect(webExportFaults(dir)).toEqual([expect.stringMatching(/no app frame/)]);
   });
 
   it('fails when there is no export', () => {
