@@ -28,6 +28,7 @@ import { globalStyles } from '@/ui/theme/globalStyles';
 import { iconSizes, spacing } from '@/ui/theme/tokens';
 
 import { canAutoLoadMore, FeedLoader, type FeedState } from './feedLoader';
+import { SeenAfterDwell } from './seenAfterDwell';
 
 export interface FeedProps {
   fetchers: readonly FetcherEntry[];
@@ -46,6 +47,7 @@ const keyOf = (item: Post) => item.id;
 
 interface FeedBinding {
   loader: FeedLoader;
+  seen: SeenAfterDwell;
   onViewableItemsChanged: (info: { viewableItems: ViewToken<Post>[] }) => void;
 }
 
@@ -58,14 +60,17 @@ export function Feed({ fetchers, prioSort, cutoffDate, showAnnouncements = false
   const primary = useCorporateColor();
   const linkColor = useLinkColor();
   const listRef = useRef<FlatList<Post>>(null);
-  const [{ loader, onViewableItemsChanged }] = useState<FeedBinding>(() => {
+  const [{ loader, seen, onViewableItemsChanged }] = useState<FeedBinding>(() => {
     const created = new FeedLoader();
+    // A card counts as seen (and loads its picture and counters) once it has stayed on screen a moment.
+    const dwell = new SeenAfterDwell((ids) => created.markSeen(ids));
     return {
       loader: created,
+      seen: dwell,
       onViewableItemsChanged: ({ viewableItems }) => {
         // Once a card shows, the code of the screens it opens is fetched, so that a first tap finds it.
         if (viewableItems.length > 0) void preloadScreenCode();
-        created.markSeen(viewableItems.map((token) => token.item?.id).filter((id): id is string => typeof id === 'string'));
+        dwell.update(viewableItems.map((token) => token.item?.id).filter((id): id is string => typeof id === 'string'));
       },
     };
   });
@@ -86,7 +91,20 @@ export function Feed({ fetchers, prioSort, cutoffDate, showAnnouncements = false
   useEffect(() => {
     void loader.setSources({ fetchers, prioSort, cutoffDate });
   }, [loader, fetchers, prioSort, cutoffDate]);
-  useEffect(() => () => loader.dispose(), [loader]);
+  useEffect(
+    () => () => {
+      seen.dispose();
+      loader.dispose();
+    },
+    [loader, seen],
+  );
+  const onListScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      seen.markScrolled();
+      onScroll?.(event);
+    },
+    [seen, onScroll],
+  );
 
   const refresh = useCallback(() => void loader.refresh(), [loader]);
   const loadMore = useCallback(() => void loader.loadMore(), [loader]);
@@ -183,7 +201,7 @@ export function Feed({ fetchers, prioSort, cutoffDate, showAnnouncements = false
       onEndReachedThreshold={0.7}
       onEndReached={onEndReached}
       scrollEventThrottle={16}
-      onScroll={onScroll}
+      onScroll={onListScroll}
       refreshControl={<RefreshControl refreshing={state.refreshing} onRefresh={refresh} />}
       contentContainerStyle={[style, globalStyles.content]}
       viewabilityConfig={VIEWABILITY}
