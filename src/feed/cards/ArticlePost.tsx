@@ -147,11 +147,12 @@ function ArticlePostCard({ article, inView, elevated = false }: ArticlePostProps
             testID="article-image"
             accessibilityLabel={title}
             source={imageUrl ? { uri: imageUrl } : null}
-            placeholder={AppImages.loadingAnimation ?? undefined}
+            // A card that has not been seen loads nothing and shows no loading animation either.
+            placeholder={inView ? (AppImages.loadingAnimation ?? undefined) : undefined}
             contentFit="cover"
             style={{ width: '100%', height: imageHeight }}
           />
-          {!imageUrl && !AppImages.loadingAnimation ? (
+          {inView && !imageUrl && !AppImages.loadingAnimation ? (
             <View style={{ position: 'absolute', top: 0, left: 0, width: '100%', height: imageHeight }}>
               <UiSpinner containerStyle={{ height: imageHeight }} />
             </View>

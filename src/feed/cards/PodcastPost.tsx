@@ -31,7 +31,7 @@ export function playLabel(resumeSeconds: number): string {
 }
 
 /** The feed card of a podcast episode; it turns into the player while its episode is the current track. */
-function PodcastPostCard({ id, title, description, published_at, link, audio_url, image_url, duration }: PodcastPostProps) {
+function PodcastPostCard({ id, title, description, published_at, link, audio_url, image_url, duration, inView }: PodcastPostProps) {
   const router = useRouter();
   const audio = useAudio();
   const corporate = useCorporateColor();
@@ -78,7 +78,7 @@ function PodcastPostCard({ id, title, description, published_at, link, audio_url
             <Image
               testID="podcast-image"
               accessibilityLabel={title}
-              source={{ uri: image_url }}
+              source={inView ? { uri: image_url } : null}
               contentFit="cover"
               style={{ width: '100%', aspectRatio: 1 / DEFAULT_IMAGE_ASPECT_RATIO, backgroundColor: corporate }}
             />

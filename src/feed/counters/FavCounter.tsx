@@ -19,16 +19,18 @@ export interface FavCounterProps {
   /** The record kept with an Instagram or podcast favourite. */
   favPayload?: object | null;
   shareable?: readonly Shareable[] | null;
+  /** Cleared while the card has not come into view: the count loads once it is seen. */
+  loadCount?: boolean;
   size?: number;
   style?: StyleProp<TextStyle>;
 }
 
 const HIT_SLOP = 20;
 
-function ActiveFavCounter({ contentFavIdentifier, contentType, favPayload, shareable, size = 20, style }: FavCounterProps) {
+function ActiveFavCounter({ contentFavIdentifier, contentType, favPayload, shareable, loadCount = true, size = 20, style }: FavCounterProps) {
   const primary = useCorporateColor();
   const { isFav, toggleFavorite } = useFavorite(contentFavIdentifier, contentType, shareable?.[0]?.url, favPayload);
-  const count = useEngagementCount(shareable, getFavs);
+  const count = useEngagementCount(shareable, getFavs, loadCount);
   return (
     <UiCoverPressable
       accessibilityRole="button"

@@ -1,0 +1,24 @@
+import { startDemoServer } from '../../demo/lib/backend.mjs';
+import { startStaticServer } from '../../e2e/staticServer.mjs';
+import { pointAtPort } from '../../e2e/demoPort.mjs';
+import { launchBrowser } from '../../e2e/browser.mjs';
+const [dir] = process.argv.slice(2);
+const backend = await startDemoServer({ port: 8862 });
+const app = await startStaticServer(pointAtPort(dir, 8862));
+const browser = await launchBrowser();
+const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+await context.addInitScript(() => localStorage.setItem('onboarded', 'true'));
+const page = await context.newPage();
+const cdp = await context.newCDPSession(page);
+await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+await page.goto(`${app.url}/home`);
+await page.getByText('Nein, das Leitungswasser').first().waitFor({ timeout: 60000 });
+await page.waitForTimeout(2000);
+const reqs = [];
+page.on('request', (r) => reqs.push(r.url().replace(/^https?:\/\/[^/]+/, '').replace(/\?.*/, '').replace(/\/[^/]*$/, '/…')));
+await page.mouse.move(206, 450);
+for (let i = 0; i < 30; i++) { await page.mouse.wheel(0, 600); await page.waitForTimeout(100); }
+const counts = {}; for (const r of reqs) counts[r] = (counts[r] ?? 0) + 1;
+console.log(Object.entries(counts).sort((a, b) => b[1] - a[1]).slice(0, 30));
+console.log('DOM nodes', await page.evaluate(() => document.getElementsByTagName('*').length));
+await browser.close(); await app.close(); await backend.close();
