@@ -1,7 +1,13 @@
-// Runs before each test file: the build facts are those of a default (Tondrel) build.
+// Runs before each test file: the build facts are those of a default (Tondrel) build, or, while
+// `withBuild` loads modules, those of its build.
 jest.mock('@/core/buildFacts', () => {
-  const { buildFactsFor } = jest.requireActual('./buildConfig');
-  return { buildFacts: buildFactsFor('tondrel') };
+  const { buildFactsFor, BUILD_FACTS_LOADING } = jest.requireActual('./buildConfig');
+  const tondrel = buildFactsFor('tondrel');
+  return {
+    get buildFacts() {
+      return (globalThis as Record<symbol, unknown>)[BUILD_FACTS_LOADING] ?? tondrel;
+    },
+  };
 });
 
 // Native modules without a Jest stand-in of their own.
