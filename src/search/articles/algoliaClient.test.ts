@@ -1,4 +1,4 @@
-import { DEFAULT_TIMEOUT_MS } from '@/core/http';
+import { BUILD_TIMEOUT_MS } from '@/core/http';
 import { installFakeXhr, type XhrAnswer } from '@test/fakeXhr';
 
 import { resetAlgoliaClient, searchAlgolia, type AlgoliaSettings } from './algoliaClient';
@@ -49,7 +49,7 @@ it('fails once the index has not answered within the time-out of the app’s req
   void outcome.then(() => {
     settled = true;
   });
-  await jest.advanceTimersByTimeAsync(DEFAULT_TIMEOUT_MS - 1_000);
+  await jest.advanceTimersByTimeAsync(BUILD_TIMEOUT_MS - 1_000);
   expect(settled).toBe(false);
   await jest.advanceTimersByTimeAsync(2_000);
   expect(await outcome).toEqual({ error: expect.objectContaining({ name: 'RetryError' }) });

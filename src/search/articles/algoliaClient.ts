@@ -2,7 +2,7 @@
 import { liteClient } from 'algoliasearch/lite';
 
 import { AppConfig } from '@/core/config';
-import { DEFAULT_TIMEOUT_MS } from '@/core/http';
+import { BUILD_TIMEOUT_MS } from '@/core/http';
 
 export interface AlgoliaHit {
   objectID: string;
@@ -21,7 +21,7 @@ let client: Client | undefined;
  * A search may take as long as any request of the app (the client's own limits, 1 s to the first byte,
  * fail on a slow mobile network, and with one host there is no other to try).
  */
-const TIMEOUTS = { connect: DEFAULT_TIMEOUT_MS, read: DEFAULT_TIMEOUT_MS, write: DEFAULT_TIMEOUT_MS };
+const TIMEOUTS = { connect: BUILD_TIMEOUT_MS, read: BUILD_TIMEOUT_MS, write: BUILD_TIMEOUT_MS };
 
 /**
  * The client options: the app's time-outs, and a configured `host` ("http://127.0.0.1:8787") in place
