@@ -39,7 +39,8 @@ describe('feed cards', () => {
   });
 
   it('copy the link and say so where the browser cannot share', async () => {
-    const { page, context } = await newPage({ stored: ONBOARDED });
+    // The task of sharing an article is done already: its toast would take the place of this one.
+    const { page, context } = await newPage({ stored: { ...ONBOARDED, sharefact: 'true' } });
     await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: new URL(APP_URL).origin });
     await page.addInitScript(() => {
       Object.defineProperty(navigator, 'share', { value: undefined, configurable: true });
@@ -90,7 +91,8 @@ describe('Instagram detail', () => {
 
 describe('Instagram photo', () => {
   it('a long press shares the photo’s address: copied with "Link kopiert" where the browser cannot share', async () => {
-    const { page, context } = await newPage({ stored: ONBOARDED });
+    // The task of sharing a photo is done already: its toast would take the place of this one.
+    const { page, context } = await newPage({ stored: { ...ONBOARDED, instashare: 'true' } });
     await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: new URL(APP_URL).origin });
     await page.addInitScript(() => {
       Object.defineProperty(navigator, 'share', { value: undefined, configurable: true });
