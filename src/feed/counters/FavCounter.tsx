@@ -10,6 +10,7 @@ import { selectedState } from '@/ui/controls/selectedState';
 import { UiText } from '@/ui/text/UiText';
 import { spacing } from '@/ui/theme/tokens';
 
+import { useCachedCount } from './countCache';
 import { getFavs } from './engagement';
 import { useEngagementCount } from './useEngagementCount';
 
@@ -30,7 +31,7 @@ const HIT_SLOP = 20;
 function ActiveFavCounter({ contentFavIdentifier, contentType, favPayload, shareable, loadCount = true, size = 20, style }: FavCounterProps) {
   const primary = useCorporateColor();
   const { isFav, toggleFavorite } = useFavorite(contentFavIdentifier, contentType, shareable?.[0]?.url, favPayload);
-  const count = useEngagementCount(shareable, getFavs, loadCount);
+  const count = useEngagementCount(shareable, useCachedCount(getFavs), loadCount);
   return (
     <UiCoverPressable
       accessibilityRole="button"

@@ -16,6 +16,7 @@ import { useCorporateColor, useLinkColor } from '@/core/colorScheme';
 import { preloadScreenCode } from '@/core/screenCode';
 import { AnnouncementCard, useAnnouncements } from '@/feed/announcements';
 import { GenericPost } from '@/feed/cards/GenericPost';
+import { CountCacheProvider, createCountCache } from '@/feed/counters/countCache';
 import type { FetcherEntry } from '@/feed/FeedUtils';
 import type { Post } from '@/feed/Post';
 import { UiPressable } from '@/ui/controls/UiPressable';
@@ -106,7 +107,12 @@ export function Feed({ fetchers, prioSort, cutoffDate, showAnnouncements = false
     [seen, onScroll],
   );
 
-  const refresh = useCallback(() => void loader.refresh(), [loader]);
+  // The counts the cards asked for, kept while the list lives; a refresh asks anew.
+  const [counts, setCounts] = useState(createCountCache);
+  const refresh = useCallback(() => {
+    setCounts(createCountCache());
+    void loader.refresh();
+  }, [loader]);
   const loadMore = useCallback(() => void loader.loadMore(), [loader]);
   const retryMissed = useCallback(() => void loader.retryMissed(), [loader]);
   const onEndReached = useCallback(() => {
@@ -189,32 +195,34 @@ export function Feed({ fetchers, prioSort, cutoffDate, showAnnouncements = false
   }
 
   return (
-    <FlatList
-      ref={listRef}
-      data={state.items}
-      keyExtractor={keyOf}
-      renderItem={renderItem}
-      extraData={state.visibilityRound}
-      initialNumToRender={3}
-      maxToRenderPerBatch={3}
-      windowSize={10}
-      onEndReachedThreshold={0.7}
-      onEndReached={onEndReached}
-      scrollEventThrottle={16}
-      onScroll={onListScroll}
-      refreshControl={<RefreshControl refreshing={state.refreshing} onRefresh={refresh} />}
-      contentContainerStyle={[style, globalStyles.content]}
-      viewabilityConfig={VIEWABILITY}
-      onViewableItemsChanged={onViewableItemsChanged}
-      ListHeaderComponent={header}
-      ListFooterComponent={footer}
-      ListEmptyComponent={
-        <EmptyComponent
-          text="Keine Ergebnisse. Versuche es später erneut oder erweitere deine Feeds in den Einstellungen."
-          icon={<WorldIcon size={iconSizes.xl} />}
-          onPress={refresh}
-        />
-      }
-    />
+    <CountCacheProvider value={counts}>
+      <FlatList
+        ref={listRef}
+        data={state.items}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        extraData={state.visibilityRound}
+        initialNumToRender={3}
+        maxToRenderPerBatch={3}
+        windowSize={10}
+        onEndReachedThreshold={0.7}
+        onEndReached={onEndReached}
+        scrollEventThrottle={16}
+        onScroll={onListScroll}
+        refreshControl={<RefreshControl refreshing={state.refreshing} onRefresh={refresh} />}
+        contentContainerStyle={[style, globalStyles.content]}
+        viewabilityConfig={VIEWABILITY}
+        onViewableItemsChanged={onViewableItemsChanged}
+        ListHeaderComponent={header}
+        ListFooterComponent={footer}
+        ListEmptyComponent={
+          <EmptyComponent
+            text="Keine Ergebnisse. Versuche es später erneut oder erweitere deine Feeds in den Einstellungen."
+            icon={<WorldIcon size={iconSizes.xl} />}
+            onPress={refresh}
+          />
+        }
+      />
+    </CountCacheProvider>
   );
 }
