@@ -3,12 +3,14 @@
 //   1. the feed pipeline in plain Node (bench/pipeline.cjs runs bench/pipeline.ts, compiled as the web bundle
 //      compiles it) against map + join + sort of the same records and against join + sort of items mapped
 //      beforehand, and the article HTML steps (bench/articleHtml.bench.ts) against a bare parse of the same HTML;
-//   2. the web app's start in Chromium against the demo backend, to the first feed card, against an
-//      empty expo-router page built the same way, and the article body (bench/articleBody.mjs): navigation to
-//      the first paragraph against the full render of the same article;
+//   2. the web app in Chromium against the demo backend (bench/browserTables.mjs): the start to the first feed
+//      card against an empty expo-router page built the same way, at 1× and 4× CPU; the first tap on the feed;
+//      a fast scroll at 4× CPU against a plain page; the heap after feed pages and articles against the empty
+//      page; the article body (bench/articleBody.mjs); Lighthouse's mobile preset (bench/lighthouse.mjs);
 //   3. the size of the Android and web bundles of both brands, against the empty app's.
 // Builds go to BENCH_DIR (default /tmp/newsroom-bench); BENCH_SKIP_BUILD=1 reuses them; BENCH_ONLY=<words>
-// measures only the tables whose names hold one of the words ("web", "pipeline", ...). Always exits 0.
+// measures only the tables whose names hold one of the words ("web", "pipeline", ...); BENCH_WEB_RUNS (7),
+// BENCH_MEMORY_RUNS (3) and BENCH_LIGHTHOUSE_RUNS (3) set the runs per row. Always exits 0.
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -28,6 +30,8 @@ const work = process.env.BENCH_DIR ?? path.join(os.tmpdir(), 'newsroom-bench');
 const skipBuild = process.env.BENCH_SKIP_BUILD === '1';
 const webRuns = Number(process.env.BENCH_WEB_RUNS ?? 7);
 const lighthouseRuns = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
+// The heap after garbage collection varies little from run to run, and a run opens ten articles.
+const memoryRuns = Number(process.env.BENCH_MEMORY_RUNS ?? 3);
 const expo = path.join(root, 'node_modules', '.bin', 'expo');
 const only = (process.env.BENCH_ONLY ?? '').split(/[\s,]+/).filter(Boolean);
 const DEMO_PORT = Number(process.env.BENCH_DEMO_PORT ?? 8797); // ours, so that a demo backend running elsewhere is left alone
@@ -101,13 +105,13 @@ async function articleHtmlTable() {
 }
 
 // 2. The web app in Chromium (bench/browserTables.mjs), each table with its own servers and browser.
-function browserTable(measure, { empty = false } = {}) {
+function browserTable(measure, { empty = false, runs = webRuns } = {}) {
   return async () => {
     const appDir = pointAtPort(await buildApp('tondrel', 'web', 'demo'), DEMO_PORT);
     const emptyDir = empty ? await buildEmpty('web') : undefined;
     const bench = await startBrowserBench({ appDir, emptyDir, port: DEMO_PORT });
     try {
-      return await measure(bench, webRuns);
+      return await measure(bench, runs);
     } finally {
       await bench.close();
     }
@@ -162,7 +166,7 @@ const tables = [
   ['web start', browserTable(webStartTable, { empty: true })],
   ['first tap', browserTable(firstTapTable)],
   ['fast scroll', browserTable(fastScrollTable)],
-  ['memory', browserTable(memoryTable, { empty: true })],
+  ['memory', browserTable(memoryTable, { empty: true, runs: memoryRuns })],
   ['article body', articleBody],
   [
     'lighthouse',
