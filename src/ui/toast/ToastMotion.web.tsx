@@ -1,22 +1,26 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { Animated } from 'react-native';
-
-const RISE = 20;
-const DURATION_MS = 300;
+import type { ReactNode } from 'react';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 /**
- * A toast's way in on the web: up from below with a fade, by React Native's own animation, so that the
- * start of the page does not load an animation library for it. It leaves at once.
+ * A toast's way in on the web: up from below with a fade, as a CSS animation of the page (React Native
+ * for the web writes the keyframes), so that the start of the page loads no animation library for it. It
+ * leaves at once.
  */
 export function ToastMotion({ children }: { children: ReactNode }) {
-  const [shown] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    Animated.timing(shown, { toValue: 1, duration: DURATION_MS, useNativeDriver: false }).start();
-  }, [shown]);
-  const translateY = shown.interpolate({ inputRange: [0, 1], outputRange: [RISE, 0] });
   return (
-    <Animated.View style={{ width: '100%', alignItems: 'center', opacity: shown, transform: [{ translateY }] }} pointerEvents="box-none">
+    <View style={styles.toast} pointerEvents="box-none">
       {children}
-    </Animated.View>
+    </View>
   );
 }
+
+// The animation properties are React Native for the web's own, which the device's style type lacks.
+const riseIn = {
+  animationKeyframes: [{ from: { opacity: 0, transform: [{ translateY: 20 }] }, to: { opacity: 1, transform: [{ translateY: 0 }] } }],
+  animationDuration: '300ms',
+  animationTimingFunction: 'ease-out',
+} as unknown as ViewStyle;
+
+const styles = StyleSheet.create({
+  toast: { width: '100%', alignItems: 'center', ...riseIn },
+});
