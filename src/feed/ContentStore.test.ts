@@ -49,20 +49,21 @@ describe('ContentStore', () => {
   it('a write issued right after clear is kept', async () => {
     store.data.set('content_old', '{}');
     void ContentStore.clear();
-    await ContentStore.setStoredBskyPostById('3kabc', { uri: 'at://x/app.bsky.feed.post/3kabc' });
-    await expect(ContentStore.getStoredBskyPostById('3kabc')).resolves.toEqual({ uri: 'at://x/app.bsky.feed.post/3kabc' });
+    await ContentStore.setStoredInstaPost('1789', { id: '1789' });
+    await expect(ContentStore.getStoredInstaPost('1789')).resolves.toEqual({ id: '1789' });
     expect(store.data.has('content_old')).toBe(false);
   });
 
   it('reads give undefined for malformed text and for a failing store, with a log line', async () => {
     const errors = captureConsole('error');
+    const warnings = captureConsole('warn');
     store.data.set('content_kaputt', '{not json');
     await expect(ContentStore.getStoredInstaPost('kaputt')).resolves.toBeUndefined();
+    expect(warnings).toHaveBeenCalledTimes(1);
     store.failReads = true;
     await expect(ContentStore.getStoredBskyPostById('kaputt')).resolves.toBeUndefined();
     await expect(ContentStore.getStoredArticle('a', 'tondrel.example')).resolves.toBeUndefined();
     expect(errors.mock.calls.map((call) => call[0])).toEqual([
-      'Error parsing JSON:',
       'Error retrieving stored post:',
       'Error retrieving stored article:',
     ]);

@@ -4,6 +4,7 @@ import { isObjectRecord } from '@/core/records';
 import { keepMatching, keepMatchingEntries } from '@/core/schema';
 
 import { AppStorage } from './AppStorage';
+import type { SerialQueue } from './serialQueue';
 
 /**
  * One stored record: a key of the key-value store, the schema of its value and the rules every store
@@ -170,6 +171,21 @@ export function defineStoredRecord<T>({ key, codec, disposable = false }: Record
       return put(text, loaded);
     },
   };
+}
+
+/**
+ * Runs a store operation as one step of a queue; a result that is not ok is logged with the message.
+ * Resolves with whether it was stored (or had nothing to store); never fails.
+ */
+export function runStoreStep(queue: SerialQueue, step: () => Promise<StoreResult>, failureMessage: string): Promise<boolean> {
+  let stored = false;
+  return queue
+    .run(async () => {
+      const result = await step();
+      if (!result.ok) throw result.error;
+      stored = true;
+    }, failureMessage)
+    .then(() => stored);
 }
 
 /** Whether the read failed (not a text that did not parse): such a record is never written over. */
