@@ -39,6 +39,7 @@ const cases: [string, unknown, boolean][] = [
   ['isValidStoredFav', { contentType: 'article' }, true],
   ['isValidStoredFav', { contentType: 'insta', payload: { id: '1', caption: 'Bild', extra: [1] }, originalUrl: null }, true],
   ['isValidStoredFav', { contentType: 'insta', payload: 5 }, false],
+  ['isValidStoredFav', { contentType: 'insta', payload: [1] }, false],
   ['isValidStoredFav', { contentType: 'insta', payload: { caption: 42 } }, false],
   ['isValidStoredFav', { contentType: 'podcast', payload: { id: 'f1', duration: '31' } }, false],
   ['isValidStoredFav', { contentType: 'article', originalUrl: 7 }, false],

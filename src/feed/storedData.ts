@@ -31,9 +31,12 @@ const Text = v.optional(v.string());
 const Address = v.optional(MediaAddressSchema);
 const Id = v.optional(v.union([v.string(), v.number()]));
 
-/** The fields of a record the app reads, typed; the others pass through untouched. */
+/**
+ * A plain object (valibot's object schemas also take lists) whose fields the app reads are typed; the
+ * others pass through untouched.
+ */
 function record<E extends v.ObjectEntries>(entries: E) {
-  return v.pipe(v.looseObject(entries), v.transform(withoutUndefinedFields));
+  return v.pipe(v.custom<Record<string, unknown>>(isObjectRecord), v.looseObject(entries), v.transform(withoutUndefinedFields));
 }
 
 /** An Instagram media record as the API server delivers it and the app keeps it. */
