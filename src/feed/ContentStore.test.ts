@@ -69,6 +69,22 @@ describe('ContentStore', () => {
     ]);
   });
 
+  it.each([
+    ['an article whose title is a number', 'content_tondrel.example_a', () => ContentStore.getStoredArticle('a', 'tondrel.example'), { slug: 'a', link: 'https://tondrel.example/a/', title: 42 }],
+    ['an article without its link', 'content_tondrel.example_a', () => ContentStore.getStoredArticle('a', 'tondrel.example'), { slug: 'a', title: 'A' }],
+    ['an Instagram post whose caption is an object', 'content_17', () => ContentStore.getStoredInstaPost('17'), { id: '17', caption: { text: 'x' } }],
+    ['a Bluesky thread without its post', 'content_3k', () => ContentStore.getStoredBskyPostById('3k'), { uri: 'at://x/app.bsky.feed.post/3k' }],
+  ])('reads %s as nothing, so that the screen loads it anew', async (_case, key, read, value) => {
+    captureConsole('warn');
+    store.data.set(key, JSON.stringify(value));
+    await expect(read()).resolves.toBeUndefined();
+  });
+
+  it('keeps the picture addresses of a cached Instagram post as https', async () => {
+    await ContentStore.setStoredInstaPost('17', { id: '17', media_url: 'http://cdn.example/17.jpg', inView: true });
+    await expect(ContentStore.getStoredInstaPost('17')).resolves.toEqual({ id: '17', media_url: 'https://cdn.example/17.jpg', inView: true });
+  });
+
   it('writes to a failing store complete with a log line', async () => {
     const errors = captureConsole('error');
     store.failWrites = true;
