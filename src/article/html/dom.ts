@@ -36,13 +36,23 @@ export function classText(element: Element): string {
   return element.attribs?.class ?? '';
 }
 
-/** All descendant text joined; script elements add nothing. */
+/** All descendant text joined; script elements add nothing. Walks with a stack of its own, so any depth serves. */
 export function textOf(node: Node): string {
-  if (isTextNode(node)) return node.data;
-  if (node.type === 'script' || !hasChildren(node)) return '';
   let text = '';
-  for (const child of node.children) text += textOf(child);
+  const pending: Node[] = [node];
+  while (pending.length > 0) {
+    const current = pending.pop()!;
+    if (isTextNode(current)) text += current.data;
+    else if (current.type !== 'script' && hasChildren(current)) {
+      for (let index = current.children.length - 1; index >= 0; index -= 1) pending.push(current.children[index]);
+    }
+  }
   return text;
+}
+
+/** True when the nodes hold text that is not blank: a text node, or an element other than script with such text. */
+export function hasVisibleText(nodes: readonly Node[]): boolean {
+  return nodes.some((node) => (isTextNode(node) || (isElementNode(node) && node.type !== 'script')) && textOf(node).trim() !== '');
 }
 
 /** Sets parent, previous and next links of a child list anew. */

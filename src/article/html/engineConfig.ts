@@ -8,7 +8,7 @@ import {
   type TRenderEngine,
 } from '@native-html/render';
 
-import { splitIntoChunks, wrapLooseText, type ArticleDom } from './chunks';
+import { flattenDeepNesting, splitIntoChunks, wrapLooseText, type ArticleDom } from './chunks';
 import { handleArticleElement } from './rules';
 
 /**
@@ -36,10 +36,10 @@ export const articleParseConfig = {
 };
 
 /**
- * Parses article HTML once with the renderer's engine (the rules run as the parser's visitor), wraps loose
- * text and cuts the result into chunk documents (at least one).
+ * Parses article HTML once with the renderer's engine (the rules run as the parser's visitor), flattens
+ * nesting beyond what a page can show, wraps loose text and cuts the result into chunk documents (at least one).
  */
 export function parseArticleChunks(engine: Pick<TRenderEngine, 'parseDocument'>, html: string): ArticleDom[] {
   const document = engine.parseDocument(html) as ArticleDom;
-  return splitIntoChunks(wrapLooseText(document));
+  return splitIntoChunks(wrapLooseText(flattenDeepNesting(document)));
 }
