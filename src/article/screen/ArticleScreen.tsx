@@ -102,7 +102,7 @@ export function ArticleScreen({ article, anchor }: ArticleScreenProps) {
       scrollRef: scroll,
       contentRef: content,
       headerRefs: headings,
-      viewport: createScrollViewport(content, height),
+      viewport: createScrollViewport(content, height, (top) => scroll.current?.scrollTo({ y: top, animated: false })),
       reading: state,
     };
   });
@@ -159,7 +159,10 @@ export function ArticleScreen({ article, anchor }: ArticleScreenProps) {
           scrollEventThrottle={16}
           onScroll={onScroll}
           onScrollBeginDrag={() => reading.onDragStart()}
-          onContentSizeChange={(_width, contentHeight) => reading.onContentSizeChange(contentHeight)}
+          onContentSizeChange={(_width, contentHeight) => {
+            viewport.contentChanged();
+            reading.onContentSizeChange(contentHeight);
+          }}
         >
           <View ref={contentRef} collapsable={false} style={{ paddingBottom: 100 }}>
             <Header
