@@ -25,7 +25,7 @@ export function DetailsRenderer({ tnode, TDefaultRenderer, ...props }: CustomRen
       <UiPressable
         testID="body-details-toggle"
         accessibilityRole="button"
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         onPress={() => setOpen((current) => !current)}
         style={styles.toggle}
       >

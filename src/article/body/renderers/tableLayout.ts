@@ -47,7 +47,7 @@ export function tableLayout<N extends TableNode>(table: N): TableLayout<N> {
 }
 
 /** The narrowest a column gets before the table scrolls sideways. */
-export const MIN_COLUMN_WIDTH = 112;
+export const MIN_COLUMN_WIDTH = 136;
 
 /** Columns share the available width; below the narrowest column width the table grows wider and scrolls. */
 export function columnWidth(columns: number, available: number): number {
