@@ -37,8 +37,18 @@ function longestDemoArticle() {
   };
 }
 
+/** The demo article with a details block, audio and video blocks, a verse, a wide table and a reversed list. */
+const BLOCKS_ARTICLE = {
+  name: 'demo article of blocks (details, audio, video, verse, table, list)',
+  path: '/medien/aufnahme-video-tabelle-so-pruefen-wir-ein-virales-video',
+  slug: 'aufnahme-video-tabelle-so-pruefen-wir-ein-virales-video',
+  firstText: 'Wer einen Beitrag prüft, braucht mehr als Text',
+  lastText: 'Fazit: Das Video ist echt, aber fünf Jahre alt.',
+};
+
 const ARTICLES = () => [
   longestDemoArticle(),
+  BLOCKS_ARTICLE,
   {
     name: `${LONG_ARTICLE.paragraphs} paragraphs, ${LONG_ARTICLE.images} images`,
     path: `/${LONG_ARTICLE.category}/${LONG_ARTICLE.slug}`,
