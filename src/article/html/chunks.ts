@@ -70,7 +70,7 @@ export function wrapLooseText<T extends NodeWithChildren>(document: T): T {
   return document;
 }
 
-const isBranch = (node: Node) => hasChildren(node) && node.children.length > 0;
+const isBranch = (node: Node) => (node as Partial<NodeWithChildren>).children !== undefined && (node as NodeWithChildren).children.length > 0;
 
 /** How many elements deep the article may nest; deeper containers give way to their content. */
 export const MAX_NESTING = 24;
@@ -82,16 +82,26 @@ export const MAX_NESTING = 24;
  * of its own, so any depth serves.
  */
 export function flattenDeepNesting<T extends NodeWithChildren>(root: T, limit = MAX_NESTING): T {
-  const pending: [NodeWithChildren, number][] = [[root, 0]];
-  while (pending.length > 0) {
-    const [node, depth] = pending.pop()!;
+  // Parallel lists of branches still to see and their depths; leaves are never listed.
+  const nodes: NodeWithChildren[] = [root];
+  const depths: number[] = [0];
+  while (nodes.length > 0) {
+    const node = nodes.pop()!;
+    const depth = depths.pop()!;
+    const children = node.children;
     if (depth < limit) {
-      for (const child of node.children) if (hasChildren(child)) pending.push([child, depth + 1]);
+      for (let index = 0; index < children.length; index += 1) {
+        const child = children[index];
+        if (isBranch(child)) {
+          nodes.push(child as NodeWithChildren);
+          depths.push(depth + 1);
+        }
+      }
       continue;
     }
-    if (!node.children.some(isBranch)) continue;
+    if (!children.some(isBranch)) continue;
     const flat: Node[] = [];
-    const queue: Node[] = [...node.children].reverse();
+    const queue: Node[] = [...children].reverse();
     while (queue.length > 0) {
       const child = queue.pop()!;
       if (!isBranch(child)) {
@@ -104,7 +114,7 @@ export function flattenDeepNesting<T extends NodeWithChildren>(root: T, limit = 
         if (!inline) flat.push(newElement('br'));
       }
     }
-    node.children.splice(0, node.children.length, ...(flat as never[]));
+    children.splice(0, children.length, ...(flat as never[]));
     relink(node, flat);
   }
   return root;

@@ -50,9 +50,30 @@ export function textOf(node: Node): string {
   return text;
 }
 
-/** True when the nodes hold text that is not blank: a text node, or an element other than script with such text. */
+const NOT_BLANK = /\S/;
+
+/**
+ * True when the nodes hold text that is not blank: a text node, or an element other than script with such
+ * text inside. Stops at the first such text; walks with a list of its own.
+ */
 export function hasVisibleText(nodes: readonly Node[]): boolean {
-  return nodes.some((node) => (isTextNode(node) || (isElementNode(node) && node.type !== 'script')) && textOf(node).trim() !== '');
+  const pending: Node[] = [];
+  for (const node of nodes) {
+    if (isTextNode(node)) {
+      if (NOT_BLANK.test(node.data)) return true;
+    } else if (node.type !== 'script' && isElementNode(node)) {
+      pending.push(node);
+    }
+  }
+  while (pending.length > 0) {
+    const node = pending.pop()!;
+    if (isTextNode(node)) {
+      if (NOT_BLANK.test(node.data)) return true;
+    } else if (node.type !== 'script' && hasChildren(node)) {
+      for (const child of node.children) pending.push(child);
+    }
+  }
+  return false;
 }
 
 /** Sets parent, previous and next links of a child list anew. */
