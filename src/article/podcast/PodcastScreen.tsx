@@ -9,6 +9,7 @@ import { Footer } from '@/article/footer/Footer';
 import { registerPostInteraction } from '@/core/analytics/registerEvent';
 import type { PodcastEpisode } from '@/core/api/proxyTypes';
 import { useCorporateColor, usePalette } from '@/core/colorScheme';
+import { goBackOrHome } from '@/core/goBack';
 import { useTextParams } from '@/core/routeParams';
 import { episodeMetaLine } from '@/feed/cards/formatters';
 import { NavBar } from '@/feed/NavBar';
@@ -38,10 +39,7 @@ export function PodcastScreen() {
   const episode = loaded && loaded.id === id ? loaded.episode : undefined;
 
   useEffect(() => {
-    const goBack = () => {
-      if (router.canGoBack()) router.back();
-      else router.replace('/home');
-    };
+    const goBack = () => goBackOrHome(router);
     const controller = new AbortController();
     void loadPodcastEpisode(id, controller.signal).then((result) => {
       if (result.kind === 'found') setLoaded({ id, episode: result.episode });
