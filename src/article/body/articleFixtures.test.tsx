@@ -4,19 +4,29 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { AudioProvider } from '@/article/audio/AudioProvider';
+import { WordPressAPI } from '@/core/api/WordPressAPI';
 import { bodyProps } from '@test/articleBody';
 import { articleFixture, articleFixtureNames } from '@test/articleHtml';
 import { missingWords, renderedText, sourceLinkTexts } from '@test/articleWords';
 import { renderUi } from '@test/renderUi';
+import { installFakeFetch } from '@test/fakeFetch';
 import { installMemoryStore } from '@test/storage';
 
 import { Body } from './Body';
 
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: jest.fn(), replace: jest.fn() }) }));
 installMemoryStore();
+// Embedded posts and link cards ask the network; here their replies never come (they are tested with the embeds).
+const network = installFakeFetch();
 
 const SITE = 'https://www.tondrel.example';
 const normalised = (text: string) => text.replace(/[\s\u00a0]+/g, ' ').trim();
+
+// Image credits are asked of the site; here they never arrive (the credit badge is tested with the renderers).
+beforeEach(() => {
+  jest.spyOn(WordPressAPI, 'getMediaCredit').mockReturnValue(new Promise(() => undefined));
+  network.on({ match: () => true, answer: { hang: true } });
+});
 
 function renderArticle(name: string) {
   jest.useFakeTimers({ doNotFake: ['performance'] });
