@@ -3,7 +3,7 @@
 // list number and line break of the source reaches the screen.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { AudioProvider } from '@/article/audio/AudioProvider';
+import { AudioProvider } from '@/ui/audio/AudioProvider';
 import { WordPressAPI } from '@/core/api/WordPressAPI';
 import { bodyProps } from '@test/articleBody';
 import { articleFixture, articleFixtureNames } from '@test/articleHtml';

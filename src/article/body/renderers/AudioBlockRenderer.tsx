@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 import type { CustomRendererProps, TBlock } from '@native-html/render';
 
-import { AudioPlayer } from '@/article/audio/AudioPlayer';
+import { AudioPlayer } from '@/ui/audio/AudioPlayer';
 import { spacing } from '@/ui/theme/tokens';
 
 import { playableSource } from './mediaSource';
