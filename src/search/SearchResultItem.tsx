@@ -1,10 +1,12 @@
 import RenderHTML from '@native-html/render';
 import { decodeHTML } from 'entities';
+import { useRouter } from 'expo-router';
 import { memo, useMemo, useState, type ReactNode } from 'react';
 import { PixelRatio, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { getTagStyles } from '@/article/body/tagStyles';
 import { useAppColorScheme, usePalette } from '@/core/colorScheme';
+import { onLinkPress } from '@/core/links/linkRouting';
 import { UiCard } from '@/ui/containers/UiCard';
 import { UiPressable } from '@/ui/controls/UiPressable';
 import { Typography } from '@/ui/text/Typography';
@@ -47,9 +49,17 @@ function CardBody({ html, width }: { html: string; width: number }) {
     [palette.text],
   );
   const source = useMemo(() => ({ html }), [html]);
+  // A link in the excerpt goes through the link gate like any tapped link: an article of the
+  // newsroom opens in the app, another page in the in-app browser, a "javascript:" link nowhere.
+  const router = useRouter();
+  const renderersProps = useMemo(
+    () => ({ a: { onPress: (_event: unknown, href: string) => onLinkPress(href, router) } }),
+    [router],
+  );
   return (
     <RenderHTML
       source={source}
+      renderersProps={renderersProps}
       contentWidth={width}
       tagsStyles={tagsStyles}
       baseStyle={baseStyle}

@@ -164,7 +164,7 @@ describe('shouldStartRequest', () => {
 
   it('counts two hosts without a site label as the same site', () => {
     const onLinkPress = jest.fn();
-    expect(shouldStartRequest({ url: 'https://localhost/x', navigationType: 'click' }, 'https://intranet/', onLinkPress)).toBe(true);
+    expect(shouldStartRequest({ url: 'https://[2001:db8::2]/x', navigationType: 'click' }, 'https://[2001:db8::1]/', onLinkPress)).toBe(true);
   });
 });
 

@@ -70,13 +70,16 @@ describe('the notification observer', () => {
   });
 
   it.each(['https://evil.example/kat/artikel/', 'http://other.example.org/'])(
-    'opens the foreign link %s in the in-app browser, never as an in-app path',
+    'ignores the foreign link %s with a log line: no in-app path, no browser',
     async (url) => {
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
       await mount();
       act(() => fake.tapNotification(response('n-4', url)));
       await act(() => jest.advanceTimersByTimeAsync(2000));
       expect(mockPush).not.toHaveBeenCalled();
-      expect(WebBrowser.openBrowserAsync).toHaveBeenCalledWith(url);
+      expect(WebBrowser.openBrowserAsync).not.toHaveBeenCalled();
+      expect(warn).toHaveBeenCalledTimes(1);
+      warn.mockRestore();
     },
   );
 
