@@ -1,4 +1,5 @@
-// Links inside a result's excerpt (search highlights, assistant excerpts) go through the link gate.
+// Links inside a result's excerpt (search highlights, assistant excerpts) go through the link gate; in
+// a card that opens its result itself they are plain text, since a control cannot hold another.
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { openedAddresses, resetLinkOpeners } from '@test/linkOpeners';
@@ -25,7 +26,8 @@ beforeEach(() => {
 
 describe('a link in a search result', () => {
   it('opens an article of the newsroom in the app', () => {
-    renderUi(<SearchResultItem text={EXCERPT} onPress={jest.fn()} />);
+    renderUi(<SearchResultItem text={EXCERPT} />);
+    expect(screen.getByRole('link', { name: 'unseren Faktencheck' })).toBeTruthy();
     fireEvent.press(screen.getByText('unseren Faktencheck'));
     expect(mockRouter.push).toHaveBeenCalledWith({
       pathname: '/faktencheck/kein-verbot',
@@ -39,6 +41,15 @@ describe('a link in a search result', () => {
     fireEvent.press(screen.getByText('die Studie'));
     fireEvent.press(screen.getByText('schreib uns'));
     expect(openedAddresses()).toEqual({ browser: ['https://studie.example/bericht'], system: ['mailto:redaktion@tondrel.example'] });
+  });
+
+  it('shows the links of a card that opens its result as text: a tap opens the result', () => {
+    const onPress = jest.fn();
+    renderUi(<SearchResultItem text={EXCERPT} onPress={onPress} />);
+    expect(screen.queryAllByRole('link')).toEqual([]);
+    fireEvent.press(screen.getByText(/hier klicken/));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(openedAddresses()).toEqual({ browser: [], system: [] });
   });
 
   it('runs and opens nothing for a script, with one log line', () => {
