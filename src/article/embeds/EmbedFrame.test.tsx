@@ -40,7 +40,7 @@ function requestThrough(
 }
 
 // React Native's Jest setup makes the system opener a mock; every address the library can open it can.
-const openURL = jest.mocked(Linking.openURL);
+const { openURL } = jest.mocked(Linking);
 beforeEach(() => {
   openURL.mockClear();
   jest.mocked(Linking.canOpenURL).mockResolvedValue(true);
