@@ -26,7 +26,8 @@ beforeEach(() => {
   resetNativeShare();
   fake.on({ match: '*', answer: { status: 202, text: 'ok' } });
   share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction, activityType: undefined });
-  achievement = jest.spyOn(Achievements, 'setAchievementValue');
+  // Only the report counts here: what the achievement then raises (a badge, a toast) is tested with the achievements.
+  achievement = jest.spyOn(Achievements, 'setAchievementValue').mockResolvedValue(undefined);
   counted = jest.spyOn(StatisticsTracker, 'countArticleShared');
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });

@@ -5,6 +5,8 @@ import { openBrowserTab } from '@test/linkOpeners';
 import { renderUi } from '@test/renderUi';
 import { installMemoryStore } from '@test/storage';
 
+import { Achievements } from '@/actions/achievements/Achievements';
+
 import { MySources } from './MySources';
 import { SourcesStore } from './SourcesStore';
 
@@ -37,6 +39,8 @@ function cards(): { heading: string | null; links: string[] }[] {
 beforeEach(() => {
   resetFocus();
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  // A new source earns an achievement, whose badge and toast are tested with the achievements.
+  jest.spyOn(Achievements, 'setAchievementValue').mockResolvedValue(undefined);
 });
 
 afterEach(() => {

@@ -28,7 +28,8 @@ void SplashScreen.preventAutoHideAsync().catch(() => {});
 // In the browser, the code of the other screens follows once the first page has had its turn.
 schedulePreloadScreens();
 
-const stackTitles: Record<string, string> = {
+/** The root stack's routes by name, with the title of each. */
+export const stackTitles: Record<string, string> = {
   '(tabs)': 'Home',
   '[category]/[slug]': 'Artikel',
   'insta/[post_id]': 'Artikel',
