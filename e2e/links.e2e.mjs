@@ -7,7 +7,7 @@ import { after, afterEach, describe, it } from 'node:test';
 
 import { checkA11y } from './axe.mjs';
 import { serveEmbedsLocally } from './embeds.mjs';
-import { APP_URL, closeBrowser, demoBackend, newPage, ONBOARDED, screenshot } from './helpers.mjs';
+import { APP_URL, closeBrowser, demoBackend, newPage, ONBOARDED, screenshot, submitSearch as submit } from './helpers.mjs';
 
 const BRAND = process.env.APP_BRAND ?? 'tondrel';
 const HIT = 'Gefährlicher Treffer';
@@ -55,13 +55,6 @@ function watch(page, context) {
       assert.equal(page.url(), url, 'the app stayed where it was');
     },
   };
-}
-
-async function submit(page, text) {
-  const field = page.getByLabel('Suchbegriff');
-  await field.waitFor({ timeout: 30_000 });
-  await field.fill(text);
-  await field.press('Enter');
 }
 
 describe('hostile addresses', () => {

@@ -3,12 +3,7 @@
 import * as Linking from 'expo-linking';
 import * as WebBrowser from 'expo-web-browser';
 
-const WEB_ADDRESS = /^https?:\/\//i;
-const SYSTEM_ADDRESS = /^(mailto|tel):/i;
-
-function refuse(url: string): Promise<never> {
-  return Promise.reject(new Error(`Refused to open ${url.slice(0, 200)}`));
-}
+import { SYSTEM_ADDRESS, WEB_ADDRESS, refuse } from './openerAddresses';
 
 /** The in-app browser: a browser tab over the app, for web addresses only. */
 export async function openBrowserTab(url: string): Promise<void> {

@@ -3,12 +3,7 @@
 // nothing else ever reaches `window.open` (a "javascript:" address would run in the app's origin).
 import * as Linking from 'expo-linking';
 
-const WEB_ADDRESS = /^https?:\/\//i;
-const SYSTEM_ADDRESS = /^(mailto|tel):/i;
-
-function refuse(url: string): Promise<never> {
-  return Promise.reject(new Error(`Refused to open ${url.slice(0, 200)}`));
-}
+import { SYSTEM_ADDRESS, WEB_ADDRESS, refuse } from './openerAddresses';
 
 /** A web address in a new tab with "noopener" (browsers then hand back null even when the tab opened). */
 export async function openBrowserTab(url: string): Promise<void> {
