@@ -58,23 +58,26 @@ function watch(page, context) {
 }
 
 describe('hostile addresses', () => {
-  it('a search hit and an excerpt link that are scripts run nothing and open nothing', async () => {
-    await demoBackend.setFaults({ algolia: 'hostile' });
-    const { page, context } = await newPage({ stored: ONBOARDED });
-    const signs = watch(page, context);
-    await page.goto(`${APP_URL}/search`);
-    await submit(page, 'Leitungswasser');
-    const hit = shown(page.getByText(HIT)).first();
-    await hit.waitFor({ timeout: 15_000 });
-    const url = page.url();
-    await hit.click();
-    await shown(page.getByText(LINK)).first().click();
-    await page.waitForTimeout(1000);
-    await signs.assertNothingHappened(url);
-    await screenshot(page, `links-search-${BRAND}`);
-    await checkA11y(page, `links-search-${BRAND}`);
-    await context.close();
-  });
+  for (const [colorScheme, width] of [['light', 412], ['dark', 1280]]) {
+    it(`a search hit and an excerpt link that are scripts run nothing and open nothing (${colorScheme}, ${width} wide)`, async () => {
+      await demoBackend.setFaults({ algolia: 'hostile' });
+      const { page, context } = await newPage({ stored: ONBOARDED, colorScheme });
+      await page.setViewportSize({ width, height: 915 });
+      const signs = watch(page, context);
+      await page.goto(`${APP_URL}/search`);
+      await submit(page, 'Leitungswasser');
+      const hit = shown(page.getByText(HIT)).first();
+      await hit.waitFor({ timeout: 15_000 });
+      const url = page.url();
+      await hit.click();
+      await shown(page.getByText(LINK)).first().click();
+      await page.waitForTimeout(1000);
+      await signs.assertNothingHappened(url);
+      await screenshot(page, `links-search-${BRAND}-${colorScheme}-${width}`);
+      await checkA11y(page, `links-search-${BRAND}-${colorScheme}-${width}`);
+      await context.close();
+    });
+  }
 
   it("an assistant result that is a script runs nothing and opens nothing", async () => {
     await demoBackend.setFaults({ ai: 'hostile' });
