@@ -4,7 +4,7 @@ import { FetchError, isAbortError, type HttpClient, type HttpResponse, type Requ
 
 export const DEFAULT_TIMEOUT_MS = 60_000;
 /** The time-out of a request whose caller names none: 60 s, unless the build sets its own. */
-const BUILD_TIMEOUT_MS = AppConfig.requestTimeoutMs ?? DEFAULT_TIMEOUT_MS;
+export const BUILD_TIMEOUT_MS = AppConfig.requestTimeoutMs ?? DEFAULT_TIMEOUT_MS;
 const MAX_RETRIES = 2;
 const RETRY_DELAY_MS = 500;
 
