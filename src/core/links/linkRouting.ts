@@ -5,6 +5,7 @@ import type { Href } from 'expo-router';
 
 import { registerEvent } from '@/core/analytics/registerEvent';
 import { runtimeHref } from '@/core/href';
+import { navigateWhenScreenCodeReady } from '@/core/screenCode';
 
 import { addressForLog, decideLink, type LinkDestination } from './linkGate';
 import { parseLink as safeParse } from './linkParse';
@@ -80,8 +81,12 @@ export function onLinkPress(url: string, router: LinkRouter, pageUrl?: string, o
   const href = runtimeHref(
     destination.params ? { pathname: destination.pathname, params: destination.params } : { pathname: destination.pathname },
   );
-  if (options?.replace) router.replace(href);
-  else router.push(href);
+  // The screen's code may still be on its way (the web's on-demand bundle): the current screen stays
+  // until it can draw.
+  navigateWhenScreenCodeReady(() => {
+    if (options?.replace) router.replace(href);
+    else router.push(href);
+  });
 }
 
 /** Opens a tapped link outside the app, also a page of the newsroom's sites, with the outbound event. */
