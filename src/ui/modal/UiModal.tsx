@@ -7,8 +7,7 @@ import { scheduleOnRN } from 'react-native-worklets';
 
 import { usePalette } from '@/core/colorScheme';
 
-import { spacing } from '../theme/tokens';
-import { ModalHeader, modalStyles as styles, type UiModalProps } from './modalParts';
+import { ModalHeader, modalStyles as styles, panelStyle, SheetHandle, type UiModalProps } from './modalParts';
 import { useModalPresence, type ModalAnimation } from './useModalPresence';
 import {
   ANIMATION_DURATION,
@@ -120,19 +119,12 @@ export function UiModal({
           <Animated.View
             testID={`${testID}-content`}
             onLayout={isSheet ? onPanelLayout : undefined}
-            style={[
-              isSheet ? styles.sheet : styles.dialog,
-              containerStyle,
-              { backgroundColor: palette.surface },
-              isSheet ? { paddingBottom: spacing.xxl + insets.bottom } : null,
-              panelMotion,
-            ]}
+            style={[...panelStyle(isSheet, containerStyle, palette.surface, insets.bottom), panelMotion]}
           >
             {isSheet ? (
               <GestureDetector gesture={drag}>
                 <View>
-                  <View style={[styles.handle, { backgroundColor: palette.textMuted }]} />
-                  <View style={{ height: spacing.lg }} />
+                  <SheetHandle color={palette.textMuted} />
                   {header}
                 </View>
               </GestureDetector>

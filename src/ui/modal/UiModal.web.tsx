@@ -4,8 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { usePalette } from '@/core/colorScheme';
 
-import { spacing } from '../theme/tokens';
-import { ModalHeader, modalStyles as styles, type UiModalProps } from './modalParts';
+import { ModalHeader, modalStyles as styles, panelStyle, SheetHandle, type UiModalProps } from './modalParts';
 import { useModalPresence, type ModalAnimation } from './useModalPresence';
 import {
   ANIMATION_DURATION,
@@ -114,18 +113,11 @@ export function UiModal({
           <Animated.View
             testID={`${testID}-content`}
             onLayout={isSheet ? onPanelLayout : undefined}
-            style={[
-              isSheet ? styles.sheet : styles.dialog,
-              containerStyle,
-              { backgroundColor: palette.surface },
-              isSheet ? { paddingBottom: spacing.xxl + insets.bottom } : null,
-              panelMotion,
-            ]}
+            style={[...panelStyle(isSheet, containerStyle, palette.surface, insets.bottom), panelMotion]}
           >
             {isSheet ? (
               <View {...drag.panHandlers}>
-                <View style={[styles.handle, { backgroundColor: palette.textMuted }]} />
-                <View style={{ height: spacing.lg }} />
+                <SheetHandle color={palette.textMuted} />
                 {header}
               </View>
             ) : (
