@@ -25,9 +25,7 @@ export function Recommended({ article_link }: RecommendedProps) {
     const controller = new AbortController();
     IntelligenceAPI.recommendations(article_link, controller.signal, aiSiteFor(article_link)).then(
       (reply) => {
-        if (controller.signal.aborted) return;
-        const list: unknown = reply?.results;
-        setResults(Array.isArray(list) ? (list as Recommendation[]) : []);
+        if (!controller.signal.aborted) setResults(reply.results);
       },
       (error: unknown) => {
         if (controller.signal.aborted || isAbortError(error)) return;

@@ -3,13 +3,9 @@ import { liteClient } from 'algoliasearch/lite';
 
 import { AppConfig } from '@/core/config';
 
-export interface AlgoliaHit {
-  objectID: string;
-  post_title?: string;
-  post_date?: number;
-  permalink?: string;
-  _highlightResult?: { content?: { value?: string } };
-}
+import { hitsOfReply, type AlgoliaHit } from './algoliaHits';
+
+export type { AlgoliaHit };
 
 export type AlgoliaSettings = NonNullable<typeof AppConfig.algolia>;
 type Client = ReturnType<typeof liteClient>;
@@ -39,10 +35,8 @@ export function resetAlgoliaClient(): void {
 /** One single-index query: the hits of the first result. */
 export async function searchAlgolia(query: string, hitsPerPage: number, settings = AppConfig.algolia): Promise<AlgoliaHit[]> {
   if (!settings) throw new Error('Algolia is not configured');
-  const reply = await getAlgoliaClient(settings).searchForHits<AlgoliaHit>({
+  const reply: unknown = await getAlgoliaClient(settings).searchForHits({
     requests: [{ indexName: settings.indexName, query, hitsPerPage }],
   });
-  const hits = (reply as { results?: { hits?: unknown }[] }).results?.[0]?.hits;
-  if (!Array.isArray(hits)) throw new Error('Algolia reply has no hits list');
-  return hits as AlgoliaHit[];
+  return hitsOfReply(reply);
 }
