@@ -2,9 +2,10 @@ import { Component, lazy, Suspense, useCallback, useState, type ComponentType, t
 import { View } from 'react-native';
 
 import { usePalette } from '@/core/colorScheme';
-import { spacing, UiButton, UiErrorCard, UiSpinner } from '@/ui';
+import { UiSpinner } from '@/ui';
 
 import { LOAD_LAZY_SCREENS_AT_START } from './lazyPolicy';
+import { ScreenFailure } from './ScreenFailure';
 
 export const SCREEN_LOAD_FAILED_TEXT = 'Diese Seite konnte nicht geladen werden. Bitte prüfe deine Verbindung.';
 
@@ -53,13 +54,7 @@ class LoadFailureBoundary extends Component<BoundaryProps, { error: unknown }> {
 }
 
 function LoadFailed({ onRetry }: { onRetry: () => void }) {
-  const palette = usePalette();
-  return (
-    <View style={{ flex: 1, justifyContent: 'center', padding: spacing.lg, gap: spacing.md, backgroundColor: palette.background }}>
-      <UiErrorCard text={SCREEN_LOAD_FAILED_TEXT} />
-      <UiButton label="Erneut versuchen" onPress={onRetry} />
-    </View>
-  );
+  return <ScreenFailure text={SCREEN_LOAD_FAILED_TEXT} onRetry={onRetry} />;
 }
 
 function Loading() {
