@@ -1,0 +1,123 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { installFakeFetch } from '@test/fakeFetch';
+import { listAround, notARecord } from '@test/fixtures/replies/wrongShapes';
+import { renderUi } from '@test/renderUi';
+
+import { SearchScreen } from './SearchScreen';
+
+// The search screen of a build with the Algolia index, against replies of the wrong shape from the index,
+// the AI service and the X embed service: it shows the hits it can read, or its failure with its retry.
+const mockParams: { tag?: string } = {};
+jest.mock('expo-router', () => {
+  const { useEffect } = jest.requireActual('react');
+  return {
+    useRouter: () => ({ push: jest.fn(), replace: jest.fn(), navigate: jest.fn(), back: jest.fn(), canGoBack: () => true }),
+    useLocalSearchParams: () => mockParams,
+    useFocusEffect: (effect: () => void | (() => void)) => useEffect(effect, [effect]),
+  };
+});
+jest.mock('@/actions/achievements/Achievements', () => ({ Achievements: { setAchievementValue: jest.fn(async () => undefined) } }));
+jest.mock('@/core/analytics/registerEvent', () => ({ registerEvent: jest.fn(async () => undefined) }));
+// The index's client library stands in for the network it would reach.
+const mockSearchForHits = jest.fn();
+jest.mock('algoliasearch/lite', () => ({ liteClient: () => ({ searchForHits: (...args: unknown[]) => mockSearchForHits(...args) }) }));
+
+const fake = installFakeFetch();
+const AI = 'https://ai.tondrel.example/api/vector-search/';
+const X_EMBED = 'https://publish.twitter.com/oembed*';
+const SEARCH_FAILED = 'Suche fehlgeschlagen. Bitte versuche es erneut.';
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  mockParams.tag = undefined;
+  mockSearchForHits.mockReset();
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+const settle = async () => {
+  for (let step = 0; step < 5; step += 1) {
+    await act(async () => {
+      jest.advanceTimersByTime(300);
+    });
+  }
+};
+
+const hit = { objectID: 'h1', post_title: 'Treffer trotz Störung', permalink: 'https://www.tondrel.example/a/treffer/', post_date: 1709593200 };
+
+describe('the article search through the index', () => {
+  it('shows the hits of the right shape among junk and broken ones', async () => {
+    mockSearchForHits.mockResolvedValue({ results: [{ hits: listAround(hit, ['objectID', 'post_title', 'permalink']) }] });
+    mockParams.tag = 'Störung';
+    renderUi(<SearchScreen />);
+    await settle();
+    expect(screen.getByText('Treffer trotz Störung')).toBeTruthy();
+    expect(screen.getAllByText('5.3.2024')).toHaveLength(1);
+    expect(console.warn).toHaveBeenCalledWith('Dropped 14 of 15 Algolia hits: not of the expected shape');
+  });
+
+  it.each(
+    [...notARecord, {}, { results: [] }, { results: [{ hits: { 0: hit } }] }, { results: { hits: [hit] } }, { results: [null] }].map(
+      (reply) => [JSON.stringify(reply).slice(0, 40), reply],
+    ),
+  )('fails with its retry for the reply %s, and shows the hits once the index answers again', async (_shape, reply) => {
+    mockSearchForHits.mockResolvedValueOnce(reply).mockResolvedValue({ results: [{ hits: [hit] }] });
+    mockParams.tag = 'Störung';
+    renderUi(<SearchScreen />);
+    await settle();
+    expect(screen.getByText(SEARCH_FAILED)).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Erneut versuchen' }));
+    await settle();
+    expect(screen.getByText('Treffer trotz Störung')).toBeTruthy();
+  });
+});
+
+describe('the assistant', () => {
+  const result = { url: 'https://www.tondrel.example/a/ki/', title: 'KI-Treffer trotz Störung', excerpt: 'Auszug' };
+  const page = 'https://news.example/artikel';
+
+  beforeEach(() => {
+    fake.on({ match: page, answer: { text: '<p>Eine Behauptung</p>', headers: { 'content-type': 'text/html' } } });
+  });
+
+  it('shows the hits of the right shape among junk and broken ones', async () => {
+    fake.on({ match: AI, answer: { json: { results: listAround(result, ['url', 'title']) } } });
+    mockParams.tag = page;
+    renderUi(<SearchScreen />);
+    await settle();
+    expect(screen.getByText('KI-Treffer trotz Störung')).toBeTruthy();
+    expect(screen.getAllByText('www.tondrel.example')).toHaveLength(1);
+  });
+
+  it.each([...notARecord, {}, { results: { 0: result } }, { results: 'keine' }].map((reply) => [JSON.stringify(reply).slice(0, 40), reply]))(
+    'fails with its reload for the reply %s, and shows the hits once the service answers again',
+    async (_shape, reply) => {
+      fake.on({ match: AI, times: 1, answer: { json: reply } });
+      fake.on({ match: AI, answer: { json: { results: [result] } } });
+      mockParams.tag = page;
+      renderUi(<SearchScreen />);
+      await settle();
+      expect(screen.getByText('Fehler bei der Suche')).toBeTruthy();
+      fireEvent.press(screen.getByRole('button', { name: 'Neu Laden' }));
+      await settle();
+      expect(screen.getByText('KI-Treffer trotz Störung')).toBeTruthy();
+    },
+  );
+
+  it.each([[[]], [{ html: 7 }], [{ html: { text: 'x' } }], [{ author_name: 'Ana' }], ['Wartungsarbeiten'], [null]])(
+    'fails the preview of an X post for the embed reply %j',
+    async (reply) => {
+      fake.on({ match: X_EMBED, answer: { json: reply, headers: { 'content-type': 'application/json' } } });
+      mockParams.tag = 'https://x.com/tondrel/status/1';
+      renderUi(<SearchScreen />);
+      await settle();
+      expect(screen.getByText('Fehler beim Laden der Vorschau')).toBeTruthy();
+      expect(fake.requests.some((request) => request.url.startsWith(AI))).toBe(false);
+    },
+  );
+});
