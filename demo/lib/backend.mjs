@@ -14,6 +14,7 @@ import { archivePage, youTubeStandIn } from './embeds.mjs';
 import { FaultBoard, FaultError } from './faults.mjs';
 import { fillAddresses, loadFixtures } from './fixtures.mjs';
 import { longArticlePost } from './longArticle.mjs';
+import { misshapenReply } from './misshapen.mjs';
 import { bytes, json, notFound, text } from './replies.mjs';
 import { algoliaQueries, xOembed } from './search.mjs';
 import { buildSite, httpsForm } from './wordpress.mjs';
@@ -447,6 +448,10 @@ export function createDemoBackend({ port, fixturesDir = FIXTURES_DIR, faults = {
     const reply = found.make(body);
     if (fault?.mode === 'empty') {
       send(req, res, { ...reply, status: 200, body: '' });
+      return;
+    }
+    if (fault?.mode === 'misshapen') {
+      send(req, res, misshapenReply(reply));
       return;
     }
     if (fault?.mode === 'malformed') {

@@ -1,4 +1,5 @@
-// Fault switches of the demo backend: per source, a failure, a slow answer, a broken or an empty body.
+// Fault switches of the demo backend: per source, a failure, a slow answer, a broken or an empty body, or
+// valid JSON of the wrong shape.
 
 /** The sources that can be switched, each one group of routes. */
 export const FAULT_SOURCES = Object.freeze({
@@ -23,7 +24,7 @@ export const FAULT_SOURCES = Object.freeze({
   audio: 'article and podcast audio files',
 });
 
-export const FAULT_MODES = Object.freeze(['fail', 'slow', 'malformed', 'empty']);
+export const FAULT_MODES = Object.freeze(['fail', 'slow', 'malformed', 'empty', 'misshapen']);
 
 /** Longer than the app's request time-out of 60 s. */
 export const DEFAULT_SLOW_MS = 65_000;
