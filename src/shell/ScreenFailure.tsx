@@ -15,12 +15,18 @@ export interface ScreenFailureProps {
 export function ScreenFailure({ text, onRetry, children }: ScreenFailureProps) {
   const palette = usePalette();
   return (
-    <View style={[styles.box, { backgroundColor: palette.background }]}>
-      <UiErrorCard text={text} />
-      <UiButton label="Erneut versuchen" onPress={onRetry} />
-      {children}
+    <View style={[styles.screen, { backgroundColor: palette.background }]}>
+      <View style={styles.column}>
+        <UiErrorCard text={text} />
+        <UiButton label="Erneut versuchen" onPress={onRetry} />
+        {children}
+      </View>
     </View>
   );
 }
 
-const styles = StyleSheet.create({ box: { flex: 1, justifyContent: 'center', padding: spacing.lg, gap: spacing.md } });
+const styles = StyleSheet.create({
+  screen: { flex: 1, justifyContent: 'center', padding: spacing.lg },
+  // On a wide window the message keeps the width of a phone's.
+  column: { width: '100%', maxWidth: 480, alignSelf: 'center', gap: spacing.md },
+});
