@@ -34,6 +34,10 @@ const transformable = [
 module.exports = {
   preset: 'jest-expo/android',
   testTimeout: 20000,
+  // Every test starts with fresh mocks: recorded calls cleared and spies put back, so no test depends on
+  // what an earlier one called or replaced (CI runs the files and tests in a random order).
+  clearMocks: true,
+  restoreMocks: true,
   setupFiles: ['<rootDir>/test/setupEnv.ts'],
   setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
   moduleNameMapper: {

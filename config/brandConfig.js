@@ -70,6 +70,10 @@ function optionalBool(value, key) {
     if (value !== undefined && typeof value !== 'boolean')
         throw new BrandConfigError(key, 'must be true or false');
 }
+function optionalMilliseconds(value, key) {
+    if (value !== undefined && !(Number.isInteger(value) && value > 0))
+        throw new BrandConfigError(key, 'must be a whole number of milliseconds above 0');
+}
 function requireBool(value, key) {
     if (value === undefined)
         throw new BrandConfigError(key, 'is missing');
@@ -94,6 +98,7 @@ function validateBrandFile(file) {
         optionalText(extra[key], key);
     for (const key of OPTIONAL_BOOL)
         optionalBool(extra[key], key);
+    optionalMilliseconds(extra.requestTimeoutMs, 'requestTimeoutMs');
     const feeds = requireRecord(extra.feeds, 'feeds');
     checkList(feeds.wp, 'feeds.wp', (item, itemKey) => {
         requireText(item.handle, `${itemKey}.handle`);

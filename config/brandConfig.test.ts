@@ -20,6 +20,8 @@ describe('brand configuration check', () => {
     ['a Bluesky feed without a handle', (e) => delete e.feeds.bsky.handle, '"feeds.bsky.handle" is missing'],
     ['a missing push project', (e) => delete e.eas, '"eas" is missing'],
     ['an unknown hidden notification', (e) => (e.hiddenNotifications = ['all']), '"hiddenNotifications"'],
+    ['a request time-out of no time', (e) => (e.requestTimeoutMs = 0), '"requestTimeoutMs" must be a whole number'],
+    ['a request time-out as a text', (e) => (e.requestTimeoutMs = '8000'), '"requestTimeoutMs" must be a whole number'],
   ])('rejects %s and names the key', (_case, change, message) => {
     expect(() => validateBrandFile(withChange(change))).toThrow(message);
   });

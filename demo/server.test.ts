@@ -130,7 +130,7 @@ describe('demo backend', () => {
 
     it('embeds the authors and links the featured media record, whose picture it serves', async () => {
       const [post] = (await demo.call('GET', feedPage(1))).json();
-      expect(post._embedded.author[0]).toEqual(expect.objectContaining({ name: expect.any(String), slug: expect.any(String), link: expect.stringMatching(/^http:\/\/127\.0\.0\.1:\d+\//) }));
+      expect(post._embedded.author[0]).toEqual(expect.objectContaining({ name: expect.any(String), slug: expect.any(String), link: expect.stringMatching(/^https:\/\/127\.0\.0\.1:\d+\//) }));
       expect(post.link).toBe(`https://127.0.0.1:${demo.port}/faktencheck/${post.slug}/`);
 
       const media = (await demo.call('GET', `${post._links['wp:featuredmedia'][0].href}?_fields=source_url,media_details,meta`)).json();

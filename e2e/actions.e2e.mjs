@@ -124,6 +124,26 @@ describe('actions tab', { skip: BRAND !== 'tondrel' && 'this brand has no action
   }
 });
 
+describe('mission', { skip: BRAND !== 'tondrel' && 'this brand has no actions tab' }, () => {
+  it('the task "Teile einen Artikel" is done once an article of the main site is shared', async () => {
+    const { page, context } = await newPage({ stored: ONBOARDED });
+    await page.addInitScript(() => {
+      Object.defineProperty(navigator, 'share', { value: async () => undefined, configurable: true });
+    });
+    await page.goto(`${APP_URL}/home`);
+    await page.getByText('Nein, das Leitungswasser in Brunnfeld ist nicht gefärbt worden').first().waitFor({ timeout: 30_000 });
+    await page.getByRole('button', { name: 'Teilen' }).first().click();
+    await waitForEvent('Share');
+    // The task is stored under its key; the actions tab reads it on opening.
+    await page.waitForFunction(() => window.localStorage.getItem('sharefact') !== null, undefined, { timeout: 10_000 });
+    await page.goto(`${APP_URL}/action`);
+    const card = page.getByTestId('mission-card');
+    await card.getByText('Teile einen Artikel').waitFor({ timeout: 30_000 });
+    await card.getByTestId('task-done-sharefact').waitFor({ timeout: 10_000 });
+    await context.close();
+  });
+});
+
 describe('memory game', () => {
   for (const colorScheme of ['light', 'dark']) {
     it(`plays level 1 to its end by finding the pairs (${colorScheme})`, async () => {

@@ -79,6 +79,26 @@ describe('article body', () => {
     });
   }
 
+  it('after the browser’s own Back, the back arrow stays in the app', async (t) => {
+    const { page, context } = await newPage({ stored: ONBOARDED });
+    await serveEmbedsLocally(context);
+    await page.goto('about:blank');
+    if (!(await openArticle(page))) {
+      await context.close();
+      t.skip('the article route shows no article body yet');
+      return;
+    }
+    const picture = visible(page.getByTestId('article-body').getByTestId('body-image'));
+    await picture.click();
+    await page.waitForURL(/\/image\?uri=/, { timeout: 15_000 });
+    await page.goBack();
+    await page.waitForURL(new RegExp(`/faktencheck/${SLUG}`));
+    await visible(page.getByRole('button', { name: 'Zurück' })).click();
+    await page.waitForURL(`${APP_URL}/home`, { timeout: 15_000 });
+    await visible(page.getByText('Suche ...')).waitFor({ timeout: 30_000 });
+    await context.close();
+  });
+
   it('fetches the pictures of a long article only as the reader comes near them', async (t) => {
     // The long article has no audio file (the header probes for one) and no recommendations.
     const { page, context } = await newPage({

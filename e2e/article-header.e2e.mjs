@@ -36,6 +36,10 @@ describe('article header', () => {
         if (message.type() === 'error') errors.push(message.text());
       });
       page.on('pageerror', (error) => errors.push(String(error)));
+      const probes = [];
+      const isProbe = (request) => request.method() === 'HEAD' && request.url().includes(`/audio/articles/${SLUG}.mp3`);
+      page.on('requestfinished', (request) => isProbe(request) && probes.push('finished'));
+      page.on('requestfailed', (request) => isProbe(request) && probes.push(`failed: ${request.failure()?.errorText}`));
 
       if (!(await openArticle(page))) {
         await context.close();
@@ -85,8 +89,27 @@ describe('article header', () => {
       const share = items.map((item) => item.event).findLast((event) => event.name === 'Share');
       const props = typeof share?.props === 'string' ? JSON.parse(share.props) : share?.props;
       assert.equal(props?.location, 'ArticleTop');
+      // The audio file was asked for once, and that request ended as finished, not cancelled.
+      assert.deepEqual(probes, ['finished']);
       assert.deepEqual(errors, []);
       await context.close();
     });
   }
+
+  it('opens an author’s page, which the article route shows on the web, with the page loaded', async (t) => {
+    const { page, context } = await newPage({ stored: ONBOARDED });
+    await serveEmbedsLocally(context);
+    if (!(await openArticle(page))) {
+      await context.close();
+      t.skip('the article route still shows its placeholder screen');
+      return;
+    }
+    await page.getByRole('link', { name: /Jana Wendeler/ }).filter({ visible: true }).first().click();
+    const frame = page.getByTestId('article-web-view').filter({ visible: true }).first();
+    await frame.waitFor({ timeout: 15_000 });
+    await page.frameLocator('[data-testid="article-web-view"] >> visible=true').getByRole('heading', { name: 'Jana Wendeler' }).waitFor({ timeout: 15_000 });
+    await screenshot(page, `article-author-page-${BRAND}`);
+    await checkA11y(page, `article-author-page-${BRAND}`);
+    await context.close();
+  });
 });

@@ -1,6 +1,6 @@
 // Mended faults of the app core and the feed, seen in the browser: cards whose marks do their own
 // action, the share fallback of a browser that cannot share, the announcement of a first visit,
-// the Instagram detail on a wide window, and the palettes of both schemes.
+// the Instagram detail on a wide window, the share of an Instagram photo, and the palettes of both schemes.
 import assert from 'node:assert/strict';
 import { after, afterEach, describe, it } from 'node:test';
 
@@ -11,6 +11,8 @@ const BRAND = process.env.APP_BRAND ?? 'tondrel';
 const NEWEST_ARTICLE = 'Nein, das Leitungswasser in Brunnfeld ist nicht gefärbt worden';
 const INSTA_POST = '17900000000000101';
 const ANNOUNCEMENT = 'Zum Hintergrund';
+/** The address of an Instagram photo: the picture itself, or the API server's refreshable media address. */
+const PHOTO_ADDRESS = /^https?:\/\/\S+(\.png|\/proxy\/media_url\?\S*)$/;
 
 after(closeBrowser);
 afterEach(() => demoBackend.reset());
@@ -37,7 +39,8 @@ describe('feed cards', () => {
   });
 
   it('copy the link and say so where the browser cannot share', async () => {
-    const { page, context } = await newPage({ stored: ONBOARDED });
+    // The task of sharing an article is done already: its toast would take the place of this one.
+    const { page, context } = await newPage({ stored: { ...ONBOARDED, sharefact: 'true' } });
     await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: new URL(APP_URL).origin });
     await page.addInitScript(() => {
       Object.defineProperty(navigator, 'share', { value: undefined, configurable: true });
@@ -82,6 +85,55 @@ describe('Instagram detail', () => {
     assert.ok(widest <= 700, `a picture ${widest} wide`);
     await screenshot(page, `corefaults-insta-wide-${BRAND}`);
     await checkA11y(page, `insta-wide-${BRAND}`);
+    await context.close();
+  });
+});
+
+describe('Instagram photo', () => {
+  it('a long press shares the photo’s address: copied with "Link kopiert" where the browser cannot share', async () => {
+    // The task of sharing a photo is done already: its toast would take the place of this one.
+    const { page, context } = await newPage({ stored: { ...ONBOARDED, instashare: 'true' } });
+    await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: new URL(APP_URL).origin });
+    await page.addInitScript(() => {
+      Object.defineProperty(navigator, 'share', { value: undefined, configurable: true });
+    });
+    await page.goto(`${APP_URL}/insta/${INSTA_POST}`);
+    const photo = page.getByTestId('insta-photo').filter({ visible: true }).first();
+    await photo.waitFor({ timeout: 30_000 });
+    const box = await photo.boundingBox();
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.waitForTimeout(900);
+    await page.mouse.up();
+    await page.getByText('Link kopiert').waitFor({ timeout: 10_000 });
+    const copied = await page.evaluate(() => navigator.clipboard.readText());
+    assert.match(copied, PHOTO_ADDRESS);
+    await checkA11y(page, `insta-photo-share-${BRAND}`);
+    await context.close();
+  });
+
+  it('a long press hands the photo’s address to the browser’s share facility where there is one', async () => {
+    const { page, context } = await newPage({ stored: ONBOARDED });
+    await page.addInitScript(() => {
+      window.__shared = [];
+      Object.defineProperty(navigator, 'share', {
+        value: async (data) => {
+          window.__shared.push(data);
+        },
+        configurable: true,
+      });
+    });
+    await page.goto(`${APP_URL}/insta/${INSTA_POST}`);
+    const photo = page.getByTestId('insta-photo').filter({ visible: true }).first();
+    await photo.waitFor({ timeout: 30_000 });
+    const box = await photo.boundingBox();
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.waitForTimeout(900);
+    await page.mouse.up();
+    await page.waitForFunction(() => window.__shared.length > 0, undefined, { timeout: 10_000 });
+    const [shared] = await page.evaluate(() => window.__shared);
+    assert.match(shared.text, PHOTO_ADDRESS);
     await context.close();
   });
 });

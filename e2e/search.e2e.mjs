@@ -94,6 +94,17 @@ describe('search', () => {
     await context.close();
   });
 
+  it('finds an article when the index answers slowly, as on a slow mobile network', async () => {
+    await demoBackend.setFaults({ algolia: { mode: 'slow', delayMs: 2500 } });
+    const { page, context } = await newPage({ stored: ONBOARDED });
+    await page.goto(`${APP_URL}/search`);
+    await submit(page, 'Leitungswasser');
+    await shown(page, ARTICLE_TITLE).waitFor({ timeout: 15_000 });
+    assert.equal(await page.getByText('Suche fehlgeschlagen. Bitte versuche es erneut.').count(), 0);
+    assert.equal((await requestsTo('/1/indexes/')).length, 1);
+    await context.close();
+  });
+
   it('shows the error card when the index fails, and finds after a retry', async () => {
     await demoBackend.setFaults({ algolia: 'fail' });
     const { page, context } = await newPage({ stored: ONBOARDED, allowedErrors: [...FAULT_LOGS, /^Algolia search error: /] });

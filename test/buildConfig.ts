@@ -23,15 +23,28 @@ export function buildFactsFor(
 }
 
 /**
+ * The facts `withBuild` is loading modules for. Read by the default stand-in of '@/core/buildFacts'
+ * (test/setupEnv.ts): once a test file has loaded that stand-in, isolated loads get the same instance
+ * back, not the one `jest.doMock` names, so the instance itself must answer with these facts.
+ */
+export const BUILD_FACTS_LOADING = Symbol.for('newsroom.test.buildFactsLoading');
+
+/**
  * Loads modules as a build with other facts would: brand flags and the configuration are fixed
  * when a module loads, so the code under test is required afresh inside `load`.
  */
 export function withBuild<T>(facts: BuildFacts, load: () => T): T {
   let result: T | undefined;
-  jest.isolateModules(() => {
-    jest.doMock('@/core/buildFacts', () => ({ buildFacts: facts }));
-    result = load();
-  });
+  const slot = globalThis as { [BUILD_FACTS_LOADING]?: BuildFacts };
+  slot[BUILD_FACTS_LOADING] = facts;
+  try {
+    jest.isolateModules(() => {
+      jest.doMock('@/core/buildFacts', () => ({ buildFacts: facts }));
+      result = load();
+    });
+  } finally {
+    delete slot[BUILD_FACTS_LOADING];
+  }
   jest.doMock('@/core/buildFacts', () => ({ buildFacts: buildFactsFor('tondrel') }));
   return result as T;
 }

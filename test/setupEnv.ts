@@ -1,7 +1,13 @@
-// Runs before each test file: the build facts are those of a default (Tondrel) build.
+// Runs before each test file: the build facts are those of a default (Tondrel) build, or, while
+// `withBuild` loads modules, those of its build.
 jest.mock('@/core/buildFacts', () => {
-  const { buildFactsFor } = jest.requireActual('./buildConfig');
-  return { buildFacts: buildFactsFor('tondrel') };
+  const { buildFactsFor, BUILD_FACTS_LOADING } = jest.requireActual('./buildConfig');
+  const tondrel = buildFactsFor('tondrel');
+  return {
+    get buildFacts() {
+      return (globalThis as Record<symbol, unknown>)[BUILD_FACTS_LOADING] ?? tondrel;
+    },
+  };
 });
 
 // Native modules without a Jest stand-in of their own.
@@ -37,3 +43,13 @@ jest.mock('expo-mail-composer', () => require('./mocks/expo-mail-composer'));
 
 // rive-react-native's native view is missing in Jest: a view that records the inputs it is given.
 jest.mock('rive-react-native', () => require('./mocks/rive-react-native'));
+
+// The HTML renderer's development profiler warns ("You seem to update … in short periods of time") when
+// its props change within 60 ms of real time. Tests render, re-render and switch themes in far less, and
+// under fake timers its clock starts at 0, so even a first render counts: the warning says nothing about
+// the app here and would bury real ones. It stays on in development builds, where it measures readers' time.
+// Mocked by its resolved path next to the package's entry: the package's own relative imports match only that.
+jest.mock(require('node:path').join(require('node:path').dirname(require.resolve('@native-html/render')), 'hooks/useProfiler'), () => ({
+  __esModule: true,
+  default: () => () => {},
+}));

@@ -100,7 +100,8 @@ export function buildSite(raw, { key, base, authorBase = 'author' }) {
         id: author.id,
         name: author.name,
         slug: author.slug,
-        link: `${base}/${authorBase}/${author.slug}/`,
+        // Like the article links, in the https form a real site gives them.
+        link: `${httpsForm(base)}/${authorBase}/${author.slug}/`,
         description: '',
         avatar_urls: { 96: `${base}/images/profil-gast.png` },
       },

@@ -1,7 +1,4 @@
-import { changelog } from '@/shell/layout/changelog';
-import { Onboarding } from '@/settings/onboarding/Onboarding';
+import { OnboardingRoute } from '@/shell/startRoutes';
 export { ScreenErrorBoundary as ErrorBoundary } from '@/shell/ScreenErrorBoundary';
 
-export default function OnboardingRoute() {
-  return <Onboarding releaseNotesVersionCode={changelog.versionCode} />;
-}
+export default OnboardingRoute;

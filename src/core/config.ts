@@ -99,6 +99,8 @@ export interface AppConfigRecord {
   donations: DonationsConfig;
   /** `host`: another server that answers the Algolia search requests (the demo backend). */
   algolia?: { appId: string; searchKey: string; indexName: string; host?: string };
+  /** How long a request whose caller names no time-out may take, in ms (default 60 s); the browser-test build sets it short. */
+  requestTimeoutMs?: number;
   /** The X oEmbed endpoint the assistant reads post texts from (default: the X service's own). */
   xOembedUrl?: string;
   eas?: { projectId: string };

@@ -1,3 +1,4 @@
+import { previousEntryIsApp } from './appHistory.web';
 import { goBackOrHome } from './goBack';
 
 function routerWith(canGoBack: boolean) {
@@ -20,5 +21,23 @@ describe('goBackOrHome', () => {
     goBackOrHome(router, home);
     expect(router.back).not.toHaveBeenCalled();
     expect(router.replace).toHaveBeenCalledWith(expected);
+  });
+
+  it('opens home in place of going back when the entry before is not the app’s', () => {
+    const router = routerWith(true);
+    goBackOrHome(router, '/home', () => false);
+    expect(router.back).not.toHaveBeenCalled();
+    expect(router.replace).toHaveBeenCalledWith('/home');
+  });
+});
+
+describe('previousEntryIsApp in the browser', () => {
+  it.each([
+    ['the app’s first entry', { currentEntry: { index: 0 } }, false],
+    ['a later entry of the app', { currentEntry: { index: 2 } }, true],
+    ['no current entry', { currentEntry: null }, true],
+    ['a browser without the Navigation API', undefined, true],
+  ])('%s: %p', (_case, navigation, expected) => {
+    expect(previousEntryIsApp(navigation)).toBe(expected);
   });
 });

@@ -10,6 +10,8 @@ export interface FetcherProps {
   signal?: AbortSignal;
   page?: number;
   param?: string;
+  /** Called by a paging source when the page asked for lies past its last one. */
+  onLastPage?: () => void;
 }
 
 /** One source of the feed: takes the call's properties and yields that source's items. */
@@ -31,6 +33,8 @@ export interface PipelineOptions {
   onCutoff?: (heldBack: Post[]) => void;
   /** Called once when at least one source failed. */
   onFetchError?: () => void;
+  /** Called for each source that told of its last page in this load. */
+  onSourceEnd?: (entry: FetcherEntry) => void;
 }
 
 /** The failure of one source: its request failed or its reply was not a list. */
@@ -137,6 +141,7 @@ const LOAD_ABORTED = Symbol('load aborted');
 function runSources(
   fetchers: readonly FetcherEntry[],
   properties: FetcherProps,
+  onSourceEnd: ((entry: FetcherEntry) => void) | undefined,
 ): Promise<SourceOutcome[] | typeof LOAD_ABORTED> {
   const loadSignal = properties.signal;
   return new Promise((resolve) => {
@@ -158,7 +163,8 @@ function runSources(
       new Promise<unknown>((run) => {
         const fetcher = entry?.fetcher;
         if (typeof fetcher !== 'function') throw new Error(`No fetcher for feed ${name}`);
-        run(fetcher({ ...entry.props, ...properties }));
+        const onLastPage = onSourceEnd ? () => onSourceEnd(entry) : undefined;
+        run(fetcher({ ...entry.props, ...properties, onLastPage }));
       }).then(
         (posts) => {
           if (Array.isArray(posts)) {
@@ -233,7 +239,7 @@ export async function fetchAndProcessPosts(
     options.onFetchError?.();
   };
   try {
-    const outcomes = await runSources(fetchers, properties);
+    const outcomes = await runSources(fetchers, properties, options.onSourceEnd);
     if (outcomes === LOAD_ABORTED) return carried;
 
     if (outcomes.some((outcome) => !outcome.ok)) reportFailure();

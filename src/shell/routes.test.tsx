@@ -23,6 +23,18 @@ function open(url: string) {
   renderRouter(appDir, { initialUrl: url });
 }
 
+// The first render loads and transforms every route file and its screens; that cost is paid once here,
+// under its own time-out, so that no case (whichever runs first) carries it.
+beforeAll(async () => {
+  const warmUp = renderRouter(appDir, { initialUrl: '/home' });
+  await screen.findByRole('header', { name: 'Startseite' }, { timeout: 60_000 });
+  warmUp.unmount();
+}, 120_000);
+
+afterEach(() => {
+  setKeyValueStore();
+});
+
 describe('route table', () => {
   it.each([
     ['/home', 'Startseite'],
@@ -77,7 +89,6 @@ describe('route table', () => {
     setKeyValueStore(createMemoryStore(stored));
     open('/');
     expect(await screen.findByRole('header', { name: title })).toBeTruthy();
-    setKeyValueStore();
   });
 });
 

@@ -1,4 +1,4 @@
-import { HomeScreen } from '@/feed/home/HomeScreen';
+import { HomeRoute } from '@/shell/startRoutes';
 export { ScreenErrorBoundary as ErrorBoundary } from '@/shell/ScreenErrorBoundary';
 
-export default HomeScreen;
+export default HomeRoute;

@@ -1,6 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { AppConfig } from '@/core/config';
+import { BUILD_TIMEOUT_MS } from '@/core/http';
 import { installFakeFetch, type RecordedRequest } from '@test/fakeFetch';
 import { captureConsole } from '@test/fixtures/feed/posts';
 import { renderInRouter } from '@test/fixtures/home/harness';
@@ -96,6 +97,15 @@ it('aborts the request when it goes away, without a log', async () => {
   await settle();
   expect(aiRequests()[0].signal?.aborted).toBe(true);
   expect(errors.mock.calls.filter(([message]) => message === 'Failed to load recommendations:')).toHaveLength(0);
+});
+
+it('logs a request that runs past its time-out and shows nothing', async () => {
+  fake.on({ match: `${AI}*`, answer: { hang: true } });
+  renderInRouter(() => <Recommended article_link={LINK} />);
+  await act(() => jest.advanceTimersByTimeAsync(BUILD_TIMEOUT_MS + 1));
+  expect(aiRequests()[0].signal?.aborted).toBe(true);
+  expect(screen.queryByText('Passend dazu:')).toBeNull();
+  expect(errors.mock.calls.filter(([message]) => message === 'Failed to load recommendations:')).toHaveLength(1);
 });
 
 it('asks nothing without an AI service', async () => {

@@ -4,7 +4,6 @@ import { View } from 'react-native';
 import { IntelligenceAPI } from '@/core/api/IntelligenceAPI';
 import type { Recommendation } from '@/core/api/types';
 import { AppConfig } from '@/core/config';
-import { isAbortError } from '@/core/http';
 import { LoadArticlePost } from '@/article/embeds/LoadArticlePost';
 import { UiText } from '@/ui/text/UiText';
 import { spacing } from '@/ui/theme/tokens';
@@ -28,7 +27,8 @@ export function Recommended({ article_link }: RecommendedProps) {
         if (!controller.signal.aborted) setResults(reply.results);
       },
       (error: unknown) => {
-        if (controller.signal.aborted || isAbortError(error)) return;
+        // Only this screen's own cancel is quiet: a time-out surfaces as an abort error too.
+        if (controller.signal.aborted) return;
         console.error('Failed to load recommendations:', error);
       },
     );

@@ -11,6 +11,9 @@ export async function probeAudio(address: string, signal: AbortSignal): Promise<
   try {
     const response = await fetch(address, { method: 'HEAD', signal });
     if (signal.aborted) return undefined;
+    // The reply's empty body is read to its end, so that the request ends finished, not cancelled.
+    await response.text().catch(() => undefined);
+    if (signal.aborted) return undefined;
     return response.status >= 200 && response.status < 300 ? 'available' : 'unavailable';
   } catch {
     return signal.aborted ? undefined : 'available';

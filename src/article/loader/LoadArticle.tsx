@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { ArticleScreen } from '@/article/screen/ArticleScreen';
+import { sisterSiteClient } from '@/core/api/siteClients';
 import { WordPressAPI, type Article, type ImageCredit, type WordPressClient } from '@/core/api/WordPressAPI';
 import { AppConfig } from '@/core/config';
 import { normalizedHostOf } from '@/core/hosts';
@@ -17,15 +18,6 @@ type Loaded = { key: string } & (
   | { kind: 'article'; article: Article; imageUrl: string; imageCredit?: ImageCredit }
   | { kind: 'failed' }
 );
-
-const sisterClients = new Map<string, WordPressClient>();
-
-/** One client per sister site, made when it is first needed. */
-function sisterClient(handle: string): WordPressClient {
-  let client = sisterClients.get(handle);
-  if (!client) sisterClients.set(handle, (client = WordPressAPI.create(handle)));
-  return client;
-}
 
 function servicesFor(client: WordPressClient | undefined): ArticleLoadServices {
   return {
@@ -70,7 +62,7 @@ export function LoadArticle() {
     sites,
   );
   const sisterHandle = route.sister?.handle;
-  const client = sisterHandle ? sisterClient(sisterHandle) : undefined;
+  const client = sisterHandle ? sisterSiteClient(sisterHandle) : undefined;
   const loaded = useArticleLoad(route.slug, route.trustedLink, client);
 
   if (!route.slug) return <EdgelessWebview uri={noSlugPageUrl(route, sites)} />;

@@ -91,6 +91,17 @@ describe('web pages of the fallback', () => {
   });
 
   it.each([
+    ['the main site reached by http (a local site)', { wpUrl: 'http://127.0.0.1:8787' }, 'https://127.0.0.1:8787/autor/jana/?x=1#bio', 'http://127.0.0.1:8787/autor/jana/?x=1#bio'],
+    ['the main site under "www."', sites, 'https://tondrel.example/autor/jana/', 'https://www.tondrel.example/autor/jana/'],
+    ['a sister site', sites, 'https://HALVORT.example/autor/jana/', 'https://halvort.example/autor/jana/'],
+  ])('loads a trusted link of %s from the address the site is configured with', (_case, at, link, expected) => {
+    const route = readArticleRoute({ category: 'autor', slug: 'jana', originalUrl: link }, at);
+    expect(failedPageUrl(route, at)).toBe(expected);
+    const noSlug = readArticleRoute({ category: 'autor', originalUrl: link }, at);
+    expect(noSlugPageUrl(noSlug, at)).toBe(expected);
+  });
+
+  it.each([
     [{ category: 'ueber-uns' }, 'https://www.tondrel.example/ueber-uns/'],
     [{ category: 'ueber-uns', anchor: 'team' }, 'https://www.tondrel.example/ueber-uns/#team'],
     [{}, 'https://www.tondrel.example/'],

@@ -103,14 +103,34 @@ export function readArticleRoute(params: ArticleRouteParams, sites: ArticleSites
   };
 }
 
+/**
+ * A trusted link's page at the address its site is configured with (the main site's `wpUrl` or the
+ * sister site's handle), where the app reaches that site: scheme, host and port come from there, the
+ * path, query and fragment from the link.
+ */
+export function onConfiguredSite(link: string, route: ArticleRoute, sites: ArticleSites): string {
+  let page: URL;
+  let site: URL;
+  try {
+    page = new URL(link);
+    site = new URL(route.sister?.handle ?? sites.wpUrl);
+  } catch {
+    return link;
+  }
+  page.protocol = site.protocol;
+  page.host = site.host;
+  return page.toString();
+}
+
 /** The page shown on the web when the route names no slug: the link, else the category's page. */
 export function noSlugPageUrl(route: ArticleRoute, sites: ArticleSites): string {
-  if (route.trustedLink) return route.trustedLink;
+  if (route.trustedLink) return onConfiguredSite(route.trustedLink, route, sites);
   const category = route.category ? trimSlashes(route.category) : '';
   return `${sites.wpUrl.replace(/\/+$/, '')}/${category ? `${category}/` : ''}${route.fragment}`;
 }
 
 /** The page shown on the web when the article could not be loaded. */
 export function failedPageUrl(route: ArticleRoute, sites: ArticleSites): string {
-  return route.trustedLink ?? `${buildFallbackUrl(sites.wpUrl, route.category, route.slug)}${route.fragment}`;
+  if (route.trustedLink) return onConfiguredSite(route.trustedLink, route, sites);
+  return `${buildFallbackUrl(sites.wpUrl, route.category, route.slug)}${route.fragment}`;
 }

@@ -3,17 +3,18 @@ import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { AudioPlayer } from '@/article/audio/AudioPlayer';
-import { usePodcastEpisode } from '@/article/audio/usePodcastEpisode';
-import { Footer } from '@/article/footer/Footer';
 import { registerPostInteraction } from '@/core/analytics/registerEvent';
 import type { PodcastEpisode } from '@/core/api/proxyTypes';
 import { useCorporateColor, usePalette } from '@/core/colorScheme';
+import { goBackOrHome } from '@/core/goBack';
 import { useTextParams } from '@/core/routeParams';
 import { episodeMetaLine } from '@/feed/cards/formatters';
-import { NavBar } from '@/feed/NavBar';
+import { ContentNavBar } from '@/feed/counters/ContentNavBar';
 import { FAV_TYPE_PODCAST } from '@/feed/Post';
 import { onShare } from '@/feed/share/onShare';
+import { AudioPlayer } from '@/ui/audio/AudioPlayer';
+import { usePodcastEpisode } from '@/ui/audio/usePodcastEpisode';
+import { Footer } from '@/ui/chrome/Footer';
 import { UiSpace } from '@/ui/containers/UiSpace';
 import { UiSpinner } from '@/ui/state/UiSpinner';
 import { Typography } from '@/ui/text/Typography';
@@ -38,10 +39,7 @@ export function PodcastScreen() {
   const episode = loaded && loaded.id === id ? loaded.episode : undefined;
 
   useEffect(() => {
-    const goBack = () => {
-      if (router.canGoBack()) router.back();
-      else router.replace('/home');
-    };
+    const goBack = () => goBackOrHome(router);
     const controller = new AbortController();
     void loadPodcastEpisode(id, controller.signal).then((result) => {
       if (result.kind === 'found') setLoaded({ id, episode: result.episode });
@@ -102,7 +100,7 @@ export function PodcastScreen() {
         ) : null}
         {link ? <Footer article_link={link} onShare={onShare} /> : <UiSpace size={spacing.xxl} />}
       </ScrollView>
-      <NavBar
+      <ContentNavBar
         link={link}
         shareable={link ? [{ url: link, title: 'Podcast Folge teilen' }] : []}
         contentType={FAV_TYPE_PODCAST}

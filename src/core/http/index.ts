@@ -11,5 +11,5 @@ export {
   type ParamValue,
   type RequestOptions,
 } from './client';
-export { DEFAULT_TIMEOUT_MS, fetchWithTimeout, get, post, type CallOptions, type GetOptions } from './requests';
+export { BUILD_TIMEOUT_MS, DEFAULT_TIMEOUT_MS, fetchWithTimeout, get, post, type CallOptions, type GetOptions } from './requests';
 export { getApiUrl, getApiUrlOverride, loadApiUrlOverride, normalizeApiUrl, setApiUrlOverride } from './apiUrl';

@@ -1,3 +1,4 @@
+import { buildFactsFor, withBuild } from '@test/buildConfig';
 import { installFakeFetch } from '@test/fakeFetch';
 
 import { createClient, FetchError } from './client';
@@ -94,6 +95,17 @@ describe('GET', () => {
     const result = await settle(get(client, '/slow'));
     expect(result.elapsed).toBeGreaterThanOrEqual(60_000);
     expect(result.elapsed).toBeLessThan(60_100);
+  });
+
+  it('times out after the time-out of a build that sets one, for GET and POST', async () => {
+    const requests = withBuild(buildFactsFor('tondrel', { requestTimeoutMs: 3000 }), () => require('./requests')) as typeof import('./requests');
+    net.on({ match: /./, answer: { hang: true } });
+    for (const call of [() => requests.get(client, '/slow'), () => requests.post(client, '/slow', {})]) {
+      const result = await settle(call());
+      expect(result.error).toMatchObject({ name: 'AbortError' });
+      expect(result.elapsed).toBeGreaterThanOrEqual(3000);
+      expect(result.elapsed).toBeLessThan(3100);
+    }
   });
 
   it('does not send when the caller has already aborted', async () => {

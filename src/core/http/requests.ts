@@ -1,6 +1,10 @@
+import { AppConfig } from '../config';
+
 import { FetchError, isAbortError, type HttpClient, type HttpResponse, type RequestOptions } from './client';
 
 export const DEFAULT_TIMEOUT_MS = 60_000;
+/** The time-out of a request whose caller names none: 60 s, unless the build sets its own. */
+export const BUILD_TIMEOUT_MS = AppConfig.requestTimeoutMs ?? DEFAULT_TIMEOUT_MS;
 const MAX_RETRIES = 2;
 const RETRY_DELAY_MS = 500;
 
@@ -23,7 +27,7 @@ export async function fetchWithTimeout<T = unknown>(
   client: HttpClient,
   url: string,
   options: Omit<RequestOptions, 'url'> = {},
-  timeoutMs: number = DEFAULT_TIMEOUT_MS,
+  timeoutMs: number = BUILD_TIMEOUT_MS,
   quiet = false,
 ): Promise<HttpResponse<T>> {
   const controller = new AbortController();
@@ -73,7 +77,7 @@ export async function get<T = unknown>(
   client: HttpClient,
   url: string,
   options: GetOptions = {},
-  timeoutMs: number = DEFAULT_TIMEOUT_MS,
+  timeoutMs: number = BUILD_TIMEOUT_MS,
 ): Promise<T> {
   const { silentStatuses = [], ...rest } = options;
   for (let retries = 0; ; retries += 1) {
@@ -97,7 +101,7 @@ export async function post<T = unknown>(
   client: HttpClient,
   url: string,
   body: unknown,
-  timeoutMs: number = DEFAULT_TIMEOUT_MS,
+  timeoutMs: number = BUILD_TIMEOUT_MS,
   options: CallOptions = {},
 ): Promise<T> {
   const response = await fetchWithTimeout<T>(client, url, { ...options, method: 'POST', data: body }, timeoutMs);

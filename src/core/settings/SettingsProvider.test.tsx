@@ -59,9 +59,11 @@ describe('SettingsProvider', () => {
     const writes = jest.spyOn(store, 'setItem');
     let finishOverride: () => void = () => {};
     loadOverride.mockImplementation(() => new Promise<void>((resolve) => (finishOverride = resolve)));
-    const read = store.getItem;
+    const read = store.getItem.bind(store);
     const gates: (() => void)[] = [];
-    store.getItem = (key) => new Promise<void>((resolve) => gates.push(resolve)).then(() => read(key));
+    const gatedReads = jest
+      .spyOn(store, 'getItem')
+      .mockImplementation((key) => new Promise<void>((resolve) => gates.push(resolve)).then(() => read(key)));
 
     start();
     await flush();
@@ -69,7 +71,7 @@ describe('SettingsProvider', () => {
     expect(writes).not.toHaveBeenCalled();
     expect(loadOverride).toHaveBeenCalledTimes(1);
 
-    store.getItem = read;
+    gatedReads.mockRestore();
     gates.forEach((open) => open());
     await flush();
     expect(screen.queryByText('bereit')).toBeNull();

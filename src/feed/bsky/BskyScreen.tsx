@@ -9,7 +9,7 @@ import { ContentStore } from '@/feed/ContentStore';
 import { getBskyPostUrl } from '@/feed/fetchers/bskyLinks';
 import type { BskyThread } from '@/core/api/proxyTypes';
 import { goBackOrHome } from '@/core/goBack';
-import { NavBar } from '@/feed/NavBar';
+import { ContentNavBar } from '@/feed/counters/ContentNavBar';
 import { UiSpinner } from '@/ui/state/UiSpinner';
 
 import { BlueskyPostDetail } from './BlueskyPostDetail';
@@ -50,7 +50,7 @@ export function BskyScreen() {
   return (
     <View style={{ flex: 1, backgroundColor: palette.background }}>
       <BlueskyPostDetail post={thread.post} replies={thread.replies} />
-      <NavBar link={link} />
+      <ContentNavBar link={link} />
     </View>
   );
 }

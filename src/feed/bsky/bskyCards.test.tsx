@@ -20,7 +20,7 @@ jest.mock('expo-sharing', () => require('@test/nativeShare').sharing);
 jest.mock('expo-file-system', () => require('@test/nativeShare').fileSystem);
 
 installMemoryStore();
-installFakeFetch();
+const fake = installFakeFetch();
 
 const POST_URL = (key: string) => `https://bsky.app/profile/tondrel.bsky.example/post/${key}`;
 
@@ -28,6 +28,8 @@ let interactions: jest.SpyInstance;
 let linkPress: jest.SpyInstance;
 
 beforeEach(() => {
+  // The cards ask for their share counts as they come into view.
+  fake.on({ match: /\/proxy\/shares\//, answer: { json: { events: 0 } } });
   interactions = jest.spyOn(analytics, 'registerPostInteraction').mockResolvedValue(undefined);
   linkPress = jest.spyOn(links, 'onLinkPress').mockImplementation(() => undefined);
 });
@@ -178,13 +180,15 @@ describe('BskyScreen', () => {
   });
 
   it.each([
-    ['an entry that is no thread', '{"post":"kaputt"}'],
-    ['an entry that is no JSON', '{nicht json'],
-  ])('goes back for %s', async (_case, stored) => {
+    ['an entry that is no thread', '{"post":"kaputt"}', []],
+    ['an entry that is no JSON', '{nicht json', ['Error parsing JSON:']],
+  ])('goes back for %s', async (_case, stored, logged) => {
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const { AppStorage } = jest.requireActual<typeof import('@/core/storage/AppStorage')>('@/core/storage/AppStorage');
     await AppStorage.writeItem('content_3kbad', stored);
     await openDetail('3kbad');
     expect(await screen.findByText('Start')).toBeTruthy();
+    expect(errors.mock.calls.map(([message]) => message)).toEqual(expect.arrayContaining(logged));
   });
 
   it.each(['..', 'a/b', 'x?y'])('goes back for the route id %s without reading the cache', async (postId) => {

@@ -26,13 +26,16 @@ function mapArticleToPost(post: WordPressPost, position: number, sourceName?: st
   );
 }
 
+/** A page of one site's posts; an empty page is one past the last (the site's 400 for it reads as empty). */
 async function wpBaseFetcher(
   request: (signal: AbortSignal | undefined) => Promise<unknown>,
   signal: AbortSignal | undefined,
   name: string,
   sourceName?: string,
+  onLastPage?: () => void,
 ): Promise<Post[]> {
   const posts = await FeedUtils.safeFetch<WordPressPost>(() => request(signal), name);
+  if (posts.length === 0) onLastPage?.();
   const mapper = sourceName
     ? (post: WordPressPost, position: number) => mapArticleToPost(post, position, sourceName)
     : mapArticleToPost;
@@ -47,11 +50,11 @@ function createFetchers(
 ): { feedFetcher: Fetcher; searchFetcher: Fetcher } {
   const searchName = `${key}:search`;
   return {
-    async feedFetcher({ page = 1, signal }: FetcherProps = {}) {
-      return wpBaseFetcher((s) => client.getPosts(page, s), signal, key, sourceName);
+    async feedFetcher({ page = 1, signal, onLastPage }: FetcherProps = {}) {
+      return wpBaseFetcher((s) => client.getPosts(page, s), signal, key, sourceName, onLastPage);
     },
-    async searchFetcher({ param = '', page = 1, signal }: FetcherProps = {}) {
-      return wpBaseFetcher((s) => client.searchPosts(param, page, s), signal, searchName, sourceName);
+    async searchFetcher({ param = '', page = 1, signal, onLastPage }: FetcherProps = {}) {
+      return wpBaseFetcher((s) => client.searchPosts(param, page, s), signal, searchName, sourceName, onLastPage);
     },
   };
 }

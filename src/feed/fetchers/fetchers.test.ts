@@ -271,6 +271,18 @@ describe('WordPress', () => {
     expect(warnings.mock.calls).toEqual([['Skipped 1 unusable item(s) in wp:halvort.example']]);
   });
 
+  it.each([
+    ['an empty page (past the last one)', [], 1],
+    ['a page of posts', null, 0],
+    ['a page of posts without a usable one', [{ broken: true }], 0],
+  ])('tells of the last page for %s: %p call(s)', async (_case, reply, calls) => {
+    const site = client();
+    site.getPosts.mockResolvedValue(reply ?? wordPressPage(21));
+    const onLastPage = jest.fn();
+    await WordPressFetcher.createFetchers(site, undefined, 'wp:tondrel.example').feedFetcher({ page: 3, onLastPage });
+    expect(onLastPage).toHaveBeenCalledTimes(calls);
+  });
+
   it('searches with the text, page and signal under the search name', async () => {
     const site = client();
     site.searchPosts.mockResolvedValue([wordPressPage(1)[4], { broken: true }]);

@@ -178,6 +178,58 @@ describe('load-more', () => {
     expect(loader.getState()).toMatchObject({ retryShown: false, missedPages: [], ...expected });
   });
 
+  it('asks a source past its last page no more in that cycle, and again after a refresh', async () => {
+    const a = scriptedSource('A', (props) => {
+      if ((props.page ?? 1) <= 1) return postsOf('a', 12, 2);
+      props.onLastPage?.();
+      return [];
+    });
+    // A social source: its newest items on every page, so the feed goes on.
+    const b = scriptedSource('B', (props) => postsOf('b', 11, 1, props.page ?? 1));
+    const { loader, start } = loaderOver(a.entry, b.entry);
+    await start();
+    await loader.loadMore();
+    await loader.loadMore();
+    await loader.loadMore();
+    expect(a.calls.map((call) => call.page)).toEqual([undefined, 2]);
+    expect(b.calls.map((call) => call.page)).toEqual([undefined, 2, 3, 4]);
+
+    await loader.refresh();
+    await loader.loadMore();
+    expect(a.calls.map((call) => call.page)).toEqual([undefined, 2, undefined, 2]);
+  });
+
+  it('a load overtaken by a refresh does not count its source as ended', async () => {
+    // Page 2 tells of the end only after a refresh has started over.
+    const pages: (number | undefined)[] = [];
+    let answerPage2 = () => {};
+    const a: FetcherEntry = {
+      name: 'A',
+      fetcher: (props = {}) => {
+        pages.push(props.page);
+        if ((props.page ?? 1) <= 1) return Promise.resolve(postsOf('a', 12, 1));
+        if (pages.length === 2) {
+          return new Promise((resolve) => {
+            answerPage2 = () => {
+              props.onLastPage?.();
+              resolve([]);
+            };
+          });
+        }
+        return Promise.resolve(postsOf('a', 11, 1, 2));
+      },
+    };
+    const { loader, start } = loaderOver(a);
+    await start();
+    const more = loader.loadMore();
+    await loader.refresh();
+    answerPage2();
+    await more;
+    await loader.loadMore();
+    expect(pages).toEqual([undefined, 2, undefined, 2]);
+    expect(ids(loader.getState())).toEqual(['a1', 'a2']);
+  });
+
   it('ignores a second load-more while one runs', async () => {
     const a = scriptedSource('A', { 1: postsOf('a', 12, 1), 2: 'hang' });
     const { loader, start } = loaderOver(a.entry);

@@ -77,7 +77,8 @@ export function canAutoLoadMore(state: FeedState): boolean {
  * that second attempt fails as well, the feed pages on (so one source that stays down does not stop
  * it), but the page is never dropped in silence: it stays in `missedPages`, offered by the footer.
  * A retry that adds nothing counts the page as loaded after a partial page, and ends the feed after
- * a page that brought nothing at all.
+ * a page that brought nothing at all. A source past its last page (a WordPress site's page beyond
+ * its end) is not asked again until the next reset.
  */
 export class FeedLoader {
   private state: FeedState = initialState;
@@ -92,6 +93,8 @@ export class FeedLoader {
   /** How the pending page came back the first time. */
   private pendingOutcome: 'partial' | 'failed' = 'partial';
   private heldBack: Post[] = [];
+  /** Sources past their last page: later pages of this cycle (until the next reset) do not ask them. */
+  private endedSources = new Set<FetcherEntry>();
 
   constructor({ pipeline = fetchAndProcessPosts, onRefresh }: FeedLoaderOptions = {}) {
     this.pipeline = pipeline;
@@ -126,6 +129,7 @@ export class FeedLoader {
       this.loadMoreInFlight = false;
       this.pendingRetryPage = undefined;
       this.heldBack = [];
+      this.endedSources = new Set();
       this.update({ hasSources: false, ready: true, refreshing: false, loadingMore: false, retryShown: false, missedPages: [] });
       return Promise.resolve();
     }
@@ -150,6 +154,7 @@ export class FeedLoader {
     this.loadMoreInFlight = false;
     this.pendingRetryPage = undefined;
     this.heldBack = [];
+    this.endedSources = new Set();
     this.generation += 1;
     const generation = this.generation;
     this.update({
@@ -266,9 +271,11 @@ export class FeedLoader {
     this.currentLoad = controller;
     let heldBack: Post[] = [];
     let sourceFailed = false;
+    const ended: FetcherEntry[] = [];
+    const fetchers = isLoadMore ? this.sources.fetchers.filter((entry) => !this.endedSources.has(entry)) : this.sources.fetchers;
     try {
       const carried = isLoadMore ? [...given, ...this.heldBack] : [...given];
-      const result = await this.pipeline(this.sources.fetchers, { ...properties, signal: controller.signal }, carried, {
+      const result = await this.pipeline(fetchers, { ...properties, signal: controller.signal }, carried, {
         prioSort: this.sources.prioSort,
         cutoffDate: isLoadMore ? false : this.sources.cutoffDate,
         onCutoff: (items) => {
@@ -277,10 +284,14 @@ export class FeedLoader {
         onFetchError: () => {
           sourceFailed = true;
         },
+        onSourceEnd: (entry) => {
+          ended.push(entry);
+        },
       });
       if (controller.signal.aborted) return undefined;
       if (!Array.isArray(result)) throw new Error('The feed pipeline did not return a list');
       this.heldBack = heldBack;
+      for (const entry of ended) this.endedSources.add(entry);
       this.finish({ items: result });
       if (result.length > given.length) return sourceFailed ? 'partial' : 'grew';
       return sourceFailed ? 'failed' : 'unchanged';

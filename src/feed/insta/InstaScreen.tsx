@@ -2,17 +2,17 @@ import { useRouter } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { Footer } from '@/article/footer/Footer';
 import { registerPostInteraction } from '@/core/analytics/registerEvent';
+import type { InstaPost } from '@/core/api/proxyTypes';
 import { usePalette } from '@/core/colorScheme';
+import { goBackOrHome } from '@/core/goBack';
 import { useTextParams } from '@/core/routeParams';
 import { ContentStore } from '@/feed/ContentStore';
-import type { InstaPost } from '@/core/api/proxyTypes';
-import { goBackOrHome } from '@/core/goBack';
-import { NavBar } from '@/feed/NavBar';
+import { ContentNavBar } from '@/feed/counters/ContentNavBar';
 import { FAV_TYPE_INSTA } from '@/feed/Post';
 import { onShare } from '@/feed/share/onShare';
 import { isObjectRecord } from '@/feed/storedData';
+import { Footer } from '@/ui/chrome/Footer';
 import { UiSpinner } from '@/ui/state/UiSpinner';
 import { globalStyles } from '@/ui/theme/globalStyles';
 
@@ -83,7 +83,7 @@ export function InstaScreen() {
         <InstaPostDetail {...detailProps} />
         <Footer article_link={permalink} onShare={onShare} />
       </ScrollView>
-      <NavBar
+      <ContentNavBar
         link={permalink || undefined}
         shareable={[{ url: permalink, title: typeof post.caption === 'string' ? post.caption : '' }]}
         contentFavIdentifier={postId}

@@ -10,6 +10,7 @@ import { multishare } from './multishare';
 import { onShare } from './onShare';
 import { setShareChooser } from './shareChooser';
 import { popupStore } from '@/ui/modal/popupStore';
+import { toastOutlet } from '@/ui/toast/toastOutlet';
 
 jest.mock('expo-haptics', () => require('@test/nativeShare').haptics);
 jest.mock('expo-sharing', () => require('@test/nativeShare').sharing);
@@ -26,7 +27,8 @@ beforeEach(() => {
   resetNativeShare();
   fake.on({ match: '*', answer: { status: 202, text: 'ok' } });
   share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction, activityType: undefined });
-  achievement = jest.spyOn(Achievements, 'setAchievementValue');
+  // Only the report counts here: what the achievement then raises (a badge, a toast) is tested with the achievements.
+  achievement = jest.spyOn(Achievements, 'setAchievementValue').mockResolvedValue(undefined);
   counted = jest.spyOn(StatisticsTracker, 'countArticleShared');
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
@@ -34,6 +36,7 @@ beforeEach(() => {
 afterEach(() => {
   jest.restoreAllMocks();
   setShareChooser();
+  toastOutlet.hide();
 });
 
 function shareEvents() {
@@ -80,11 +83,33 @@ describe('onShare as a link', () => {
   it.each([
     ['an unparsable URL', 'not a url', () => undefined],
     ['a failing share sheet', 'https://halvort.example/a/', () => share.mockRejectedValue(new Error('no sheet'))],
-  ])('gives false for %s', async (_case, url, arrange) => {
+  ])('gives false for %s, and tells the reader', async (_case, url, arrange) => {
     arrange();
     await expect(onShare(url)).resolves.toBe(false);
     expect(shareEvents()).toHaveLength(0);
     expect(console.error).toHaveBeenCalled();
+    expect(toastOutlet.getState().current?.message).toMatchObject({ type: 'error', text1: 'Teilen fehlgeschlagen' });
+  });
+
+  it('a share sheet the reader closes (an abort) is no failure: nothing logged, nothing told', async () => {
+    const dismissed = new Error('Share canceled');
+    dismissed.name = 'AbortError';
+    share.mockRejectedValue(dismissed);
+    await expect(onShare('https://halvort.example/a/')).resolves.toBe(false);
+    expect(console.error).not.toHaveBeenCalled();
+    expect(toastOutlet.getState().current).toBeNull();
+  });
+
+  it.each([
+    ['the main site', 'https://www.tondrel.example/faktencheck/a/', true],
+    ['the main site without "www." and in capitals', 'https://TONDREL.example/faktencheck/a/', true],
+    ['the main site by http', 'http://www.tondrel.example/faktencheck/a/', true],
+    ['a host that only begins like the main site', 'https://www.tondrel.example.fremd.example/a/', false],
+    ['another host naming the main site in its query', 'https://fremd.example/?u=https://www.tondrel.example/', false],
+  ])('counts a share of %s as an article share: %p', async (_case, url, counts) => {
+    await onShare(url);
+    expect(achievement.mock.calls.some(([task]) => task === 'sharefact')).toBe(counts);
+    expect(counted).toHaveBeenCalledTimes(counts ? 1 : 0);
   });
 
   it('shares an upper-case image ending as a link', async () => {

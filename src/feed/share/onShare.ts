@@ -1,14 +1,14 @@
-import { File, Paths } from 'expo-file-system';
 import * as Haptics from 'expo-haptics';
-import * as Sharing from 'expo-sharing';
 
 import { Achievements } from '@/actions/achievements/Achievements';
 import { StatisticsTracker } from '@/actions/statistics/StatisticsTracker';
 import { registerEvent } from '@/core/analytics/registerEvent';
 import { AppConfig } from '@/core/config';
+import { isSameHost } from '@/core/hosts';
 import { BSKY_WEB_HOST } from '@/feed/fetchers/bskyLinks';
+import { toast } from '@/ui/toast/toastOutlet';
 
-import { isAppCapture } from './captures';
+import { sharePicture } from './pictureShare';
 import { shareLinkText } from './shareSheet';
 
 /** Analytics properties of a share; `location` names the control that shared. */
@@ -42,10 +42,6 @@ function imageTypeOf(url: string): ImageType {
   return (IMAGE_TYPES as readonly string[]).includes(type) ? (type as ImageType) : 'jpg';
 }
 
-function isLocalUrl(url: string): boolean {
-  return url.startsWith('/') || url.startsWith('file://');
-}
-
 async function haptic(feedback: () => Promise<void>): Promise<void> {
   try {
     await feedback();
@@ -54,24 +50,9 @@ async function haptic(feedback: () => Promise<void>): Promise<void> {
   }
 }
 
-/** The local file to share: a picture the app captured itself, else the download of the URL. */
-async function imageFile(url: string, type: ImageType): Promise<string> {
-  if (isLocalUrl(url)) {
-    if (!isAppCapture(url)) throw new Error(`Refusing to share a local file the app did not make: ${url}`);
-    return url;
-  }
-  const protocol = new URL(url).protocol;
-  if (protocol !== 'https:' && protocol !== 'http:') throw new Error(`Cannot download ${protocol} for sharing`);
-  const target = new File(Paths.document, `temp.${type}`);
-  const file = await File.downloadFileAsync(url, target, { idempotent: true });
-  return file.uri;
-}
-
 async function shareImage(url: string, props: ShareProps): Promise<boolean> {
-  const type = imageTypeOf(url);
-  const fileUri = await imageFile(url, type);
-  await Sharing.shareAsync(fileUri, { mimeType: `image/${type}`, dialogTitle: 'Als Bild teilen' });
-  await registerEvent(url, 'Share', { activityType: 'androidImage', ...props });
+  const { activityType } = await sharePicture(url, imageTypeOf(url));
+  await registerEvent(url, 'Share', { activityType, ...props });
   await haptic(() => Haptics.notificationAsync(Haptics.NotificationFeedbackType.Success));
   return true;
 }
@@ -81,7 +62,7 @@ async function shareLink(url: string, props: ShareProps): Promise<boolean> {
   parsed.searchParams.set('utm_source', 'app_share');
   const { activityType } = await shareLinkText(parsed.toString());
   await registerEvent(url, 'Share', { activityType, ...props });
-  if (url.includes(AppConfig.wpUrl)) {
+  if (isSameHost(url, AppConfig.wpUrl)) {
     void Achievements.setAchievementValue('sharefact');
     void StatisticsTracker.countArticleShared();
   }
@@ -90,16 +71,24 @@ async function shareLink(url: string, props: ShareProps): Promise<boolean> {
   return true;
 }
 
+/** The reader closed the browser's share facility without picking a target: no failure. */
+function isDismissed(error: unknown): boolean {
+  return typeof error === 'object' && error !== null && (error as { name?: unknown }).name === 'AbortError';
+}
+
 /**
- * Shares one URL through the share sheet: a picture as an image file, anything else as a link
- * text. Reports the share; true once the sheet has returned, false on any failure (logged).
+ * Shares one URL through the share sheet: a picture as an image file (in the browser its address),
+ * anything else as a link text. Reports the share; true once the sheet has returned, false on any
+ * failure, which is logged and told to the reader.
  */
 export async function onShare(url: string, props: ShareProps = {}): Promise<boolean> {
   try {
     await haptic(() => Haptics.selectionAsync());
     return isImageUrl(url) ? await shareImage(url, props) : await shareLink(url, props);
   } catch (error) {
+    if (isDismissed(error)) return false;
     console.error('Error sharing:', error);
+    toast.error('Teilen fehlgeschlagen', 'Bitte versuche es noch einmal.');
     return false;
   }
 }

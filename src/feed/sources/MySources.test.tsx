@@ -6,6 +6,8 @@ import { threeArticles } from '@test/fixtures/personal/sources';
 import { renderUi } from '@test/renderUi';
 import { installMemoryStore } from '@test/storage';
 
+import { Achievements } from '@/actions/achievements/Achievements';
+
 import { MySources } from './MySources';
 import { SourcesStore } from './SourcesStore';
 
@@ -38,6 +40,8 @@ function cards(): { heading: string | null; links: string[] }[] {
 beforeEach(() => {
   resetFocus();
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  // A new source earns an achievement, whose badge and toast are tested with the achievements.
+  jest.spyOn(Achievements, 'setAchievementValue').mockResolvedValue(undefined);
 });
 
 afterEach(() => {

@@ -2,6 +2,7 @@
 import { liteClient } from 'algoliasearch/lite';
 
 import { AppConfig } from '@/core/config';
+import { BUILD_TIMEOUT_MS } from '@/core/http';
 
 import { hitsOfReply, type AlgoliaHit } from './algoliaHits';
 
@@ -12,11 +13,21 @@ type Client = ReturnType<typeof liteClient>;
 
 let client: Client | undefined;
 
-/** The client options: a configured `host` ("http://127.0.0.1:8787") replaces Algolia's own hosts. */
+/**
+ * A search may take as long as any request of the app (the client's own limits, 1 s to the first byte,
+ * fail on a slow mobile network, and with one host there is no other to try).
+ */
+const TIMEOUTS = { connect: BUILD_TIMEOUT_MS, read: BUILD_TIMEOUT_MS, write: BUILD_TIMEOUT_MS };
+
+/**
+ * The client options: the app's time-outs, and a configured `host` ("http://127.0.0.1:8787") in place
+ * of Algolia's own hosts.
+ */
 export function algoliaOptions(settings: AlgoliaSettings): Parameters<typeof liteClient>[2] {
-  if (!settings.host) return undefined;
+  if (!settings.host) return { timeouts: TIMEOUTS };
   const url = new URL(settings.host);
   return {
+    timeouts: TIMEOUTS,
     hosts: [{ url: url.host, protocol: url.protocol === 'http:' ? 'http' : 'https', accept: 'read' }],
   };
 }

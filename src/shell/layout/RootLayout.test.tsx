@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 import { setKeyValueStore } from '@/core/storage/keyValueStore';
 import { createMemoryStore } from '@test/memoryStore';
 
-import { FONT_WAIT_MS, RootLayout } from './RootLayout';
+import { FONT_WAIT_MS, RootLayout, stackTitles } from './RootLayout';
 
 const mockUseFonts = jest.fn<[boolean, Error | null], []>(() => [true, null]);
 jest.mock('expo-font', () => ({
@@ -13,9 +13,17 @@ jest.mock('expo-font', () => ({
   useFonts: () => mockUseFonts(),
 }));
 
+// Every route the root stack names is there (as an empty stand-in), as it is in the app.
+const stackRoutes = Object.fromEntries(
+  Object.keys(stackTitles)
+    .filter((name) => name !== '(tabs)')
+    .map((name) => [name, () => null]),
+);
+
 function openApp() {
   renderRouter(
     {
+      ...stackRoutes,
       _layout: RootLayout,
       '(tabs)/_layout': () => null,
       index: () => <Text>Erster Bildschirm</Text>,

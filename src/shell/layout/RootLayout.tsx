@@ -6,7 +6,7 @@ import { memo, useCallback, useEffect, useState, type ReactNode } from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AudioProvider } from '@/article/audio/AudioProvider';
+import { AudioProvider } from '@/ui/audio/AudioProvider';
 import { useScreenViewTracking } from '@/core/analytics/useScreenViewTracking';
 import { BadgeProvider } from '@/core/badges/badges';
 import { PendingShareWatcher } from '@/shell/launch/PendingShareWatcher';
@@ -28,7 +28,8 @@ void SplashScreen.preventAutoHideAsync().catch(() => {});
 // In the browser, the code of the other screens follows once the first page has had its turn.
 schedulePreloadScreens();
 
-const stackTitles: Record<string, string> = {
+/** The root stack's routes by name, with the title of each. */
+export const stackTitles: Record<string, string> = {
   '(tabs)': 'Home',
   '[category]/[slug]': 'Artikel',
   'insta/[post_id]': 'Artikel',

@@ -259,6 +259,25 @@ describe('AudioController: state, errors and the lock screen', () => {
     expect(parts.controller.getSnapshot()).toMatchObject({ error: false, isLoaded: true, duration: 200 });
   });
 
+  it.each([
+    ['its play button (toggle)', (parts: ReturnType<typeof setup>) => parts.controller.toggle()],
+    ['choosing it again', (parts: ReturnType<typeof setup>) => parts.controller.playTrack(EPISODE)],
+  ])('a press after a load error, through %s, loads the source again and plays it', async (_case, press) => {
+    const parts = setup();
+    parts.positions.values.set(EPISODE.audioUrl, 60);
+    parts.controller.playTrack(EPISODE);
+    parts.engine.report({ error: 'Playback error (code 2)' });
+    press(parts);
+    expect(parts.engine.sources).toEqual([EPISODE.audioUrl, EPISODE.audioUrl]);
+    expect(parts.controller.getSnapshot()).toMatchObject({ currentUrl: EPISODE.audioUrl, error: false, isLoaded: false });
+
+    parts.engine.load(300);
+    await flushPromises();
+    expect(parts.engine.calls.slice(-2)).toEqual(['seek 60', 'play']);
+    parts.engine.report();
+    expect(parts.controller.getSnapshot()).toMatchObject({ error: false, isLoaded: true, playing: true });
+  });
+
   it('publishes a new snapshot only when something changed', async () => {
     const parts = setup();
     const seen: unknown[] = [];

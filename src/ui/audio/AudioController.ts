@@ -71,7 +71,8 @@ function ignore(): void {}
  *   has moved 5 s or more from the last stored one; the end of a track removes it.
  * - A milestone of an audio address is reported at most once per controller, and only when listening
  *   crosses it: a seek clears the last observed position, so a jump over the mark never counts.
- * - A load error stays with its track until another track is chosen.
+ * - A load error stays with its track until another track is chosen or play is pressed, which loads
+ *   its source again.
  */
 export class AudioController {
   private readonly deps: AudioControllerDeps;
@@ -117,26 +118,11 @@ export class AudioController {
 
   /** Makes `track` current and plays it; the current track itself only plays on, unchanged. */
   playTrack = (track: AudioTrack): void => {
-    const { engine } = this.deps;
     if (this.track && this.track.audioUrl === track.audioUrl) {
       this.play();
       return;
     }
-    this.prepared = false;
-    this.ready = false;
-    this.failed = false;
-    this.trackGeneration += 1;
-    this.lastStored = 0;
-    this.lastObserved = null;
-    this.seekGeneration += 1;
-    this.seeking = false;
-    this.playWhenReady = true;
-    this.status = IDLE_STATUS;
-    this.track = track;
-    engine.replace(track.audioUrl);
-    this.updateLockScreen(true);
-    this.prepare();
-    this.publish();
+    this.load(track);
   };
 
   toggle = (): void => {
@@ -167,9 +153,36 @@ export class AudioController {
 
   // --- the rules ------------------------------------------------------------------------------------
 
-  /** Plays the current track; one still being prepared starts once its resume step is done. */
+  /** Makes `track` current as a new track: its source is loaded anew and it plays once prepared. */
+  private load(track: AudioTrack): void {
+    const { engine } = this.deps;
+    this.prepared = false;
+    this.ready = false;
+    this.failed = false;
+    this.trackGeneration += 1;
+    this.lastStored = 0;
+    this.lastObserved = null;
+    this.seekGeneration += 1;
+    this.seeking = false;
+    this.playWhenReady = true;
+    this.status = IDLE_STATUS;
+    this.track = track;
+    engine.replace(track.audioUrl);
+    this.updateLockScreen(true);
+    this.prepare();
+    this.publish();
+  }
+
+  /**
+   * Plays the current track; one still being prepared starts once its resume step is done, and one whose
+   * load failed is loaded again.
+   */
   private play(): void {
     if (!this.track) return;
+    if (this.failed) {
+      this.load(this.track);
+      return;
+    }
     if (!this.ready) {
       this.playWhenReady = true;
       return;
