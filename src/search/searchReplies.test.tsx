@@ -1,9 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { installFakeFetch } from '@test/fakeFetch';
+import { installFakeXhr } from '@test/fakeXhr';
 import { listAround, notARecord } from '@test/fixtures/replies/wrongShapes';
 import { renderUi } from '@test/renderUi';
 
+import { resetAlgoliaClient } from './articles/algoliaClient';
 import { SearchScreen } from './SearchScreen';
 
 // The search screen of a build with the Algolia index, against replies of the wrong shape from the index,
@@ -19,11 +21,10 @@ jest.mock('expo-router', () => {
 });
 jest.mock('@/actions/achievements/Achievements', () => ({ Achievements: { setAchievementValue: jest.fn(async () => undefined) } }));
 jest.mock('@/core/analytics/registerEvent', () => ({ registerEvent: jest.fn(async () => undefined) }));
-// The index's client library stands in for the network it would reach.
-const mockSearchForHits = jest.fn();
-jest.mock('algoliasearch/lite', () => ({ liteClient: () => ({ searchForHits: (...args: unknown[]) => mockSearchForHits(...args) }) }));
-
 const fake = installFakeFetch();
+// The index's client library talks to the index through the platform's XMLHttpRequest.
+let indexReplies: unknown[] = [];
+let xhr: ReturnType<typeof installFakeXhr>;
 const AI = 'https://ai.tondrel.example/api/vector-search/';
 const X_EMBED = 'https://publish.twitter.com/oembed*';
 const SEARCH_FAILED = 'Suche fehlgeschlagen. Bitte versuche es erneut.';
@@ -31,11 +32,15 @@ const SEARCH_FAILED = 'Suche fehlgeschlagen. Bitte versuche es erneut.';
 beforeEach(() => {
   jest.useFakeTimers();
   mockParams.tag = undefined;
-  mockSearchForHits.mockReset();
+  indexReplies = [];
+  // The client keeps replies for the life of the process: each test starts without them.
+  resetAlgoliaClient();
+  xhr = installFakeXhr(() => ({ json: indexReplies.length > 1 ? indexReplies.shift() : indexReplies[0] }));
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterEach(() => {
+  xhr.restore();
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
@@ -52,7 +57,7 @@ const hit = { objectID: 'h1', post_title: 'Treffer trotz Störung', permalink: '
 
 describe('the article search through the index', () => {
   it('shows the hits of the right shape among junk and broken ones', async () => {
-    mockSearchForHits.mockResolvedValue({ results: [{ hits: listAround(hit, ['objectID', 'post_title', 'permalink']) }] });
+    indexReplies = [{ results: [{ hits: listAround(hit, ['objectID', 'post_title', 'permalink']) }] }];
     mockParams.tag = 'Störung';
     renderUi(<SearchScreen />);
     await settle();
@@ -66,7 +71,7 @@ describe('the article search through the index', () => {
       (reply) => [JSON.stringify(reply).slice(0, 40), reply],
     ),
   )('fails with its retry for the reply %s, and shows the hits once the index answers again', async (_shape, reply) => {
-    mockSearchForHits.mockResolvedValueOnce(reply).mockResolvedValue({ results: [{ hits: [hit] }] });
+    indexReplies = [reply, { results: [{ hits: [hit] }] }];
     mockParams.tag = 'Störung';
     renderUi(<SearchScreen />);
     await settle();

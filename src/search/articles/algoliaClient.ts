@@ -43,11 +43,20 @@ export function resetAlgoliaClient(): void {
   client = undefined;
 }
 
-/** One single-index query: the hits of the first result. */
+/**
+ * One single-index query: the hits of the first result. A reply without a hits list fails, and leaves
+ * the client's cache of replies empty, so that a retry asks the index again.
+ */
 export async function searchAlgolia(query: string, hitsPerPage: number, settings = AppConfig.algolia): Promise<AlgoliaHit[]> {
   if (!settings) throw new Error('Algolia is not configured');
-  const reply: unknown = await getAlgoliaClient(settings).searchForHits({
+  const searchClient = getAlgoliaClient(settings);
+  const reply: unknown = await searchClient.searchForHits({
     requests: [{ indexName: settings.indexName, query, hitsPerPage }],
   });
-  return hitsOfReply(reply);
+  try {
+    return hitsOfReply(reply);
+  } catch (error) {
+    await searchClient.clearCache();
+    throw error;
+  }
 }
