@@ -1,8 +1,9 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { installFakeFetch } from '@test/fakeFetch';
 import { installFakeXhr } from '@test/fakeXhr';
 import { listAround, notARecord } from '@test/fixtures/replies/wrongShapes';
+import { settleSearch } from '@test/fixtures/search/harness';
 import { renderUi } from '@test/renderUi';
 
 import { resetAlgoliaClient } from './articles/algoliaClient';
@@ -11,16 +12,9 @@ import { SearchScreen } from './SearchScreen';
 // The search screen of a build with the Algolia index, against replies of the wrong shape from the index,
 // the AI service and the X embed service: it shows the hits it can read, or its failure with its retry.
 const mockParams: { tag?: string } = {};
-jest.mock('expo-router', () => {
-  const { useEffect } = jest.requireActual('react');
-  return {
-    useRouter: () => ({ push: jest.fn(), replace: jest.fn(), navigate: jest.fn(), back: jest.fn(), canGoBack: () => true }),
-    useLocalSearchParams: () => mockParams,
-    useFocusEffect: (effect: () => void | (() => void)) => useEffect(effect, [effect]),
-  };
-});
-jest.mock('@/actions/achievements/Achievements', () => ({ Achievements: { setAchievementValue: jest.fn(async () => undefined) } }));
-jest.mock('@/core/analytics/registerEvent', () => ({ registerEvent: jest.fn(async () => undefined) }));
+jest.mock('expo-router', () => require('@test/fixtures/search/harness').searchRouter(() => mockParams));
+jest.mock('@/actions/achievements/Achievements', () => require('@test/fixtures/search/harness').achievements);
+jest.mock('@/core/analytics/registerEvent', () => require('@test/fixtures/search/harness').analytics);
 const fake = installFakeFetch();
 // The index's client library talks to the index through the platform's XMLHttpRequest.
 let indexReplies: unknown[] = [];
@@ -45,13 +39,7 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const settle = async () => {
-  for (let step = 0; step < 5; step += 1) {
-    await act(async () => {
-      jest.advanceTimersByTime(300);
-    });
-  }
-};
+const settle = settleSearch;
 
 const hit = { objectID: 'h1', post_title: 'Treffer trotz Störung', permalink: 'https://www.tondrel.example/a/treffer/', post_date: 1709593200 };
 

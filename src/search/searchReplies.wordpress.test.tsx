@@ -1,7 +1,8 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { installFakeFetch } from '@test/fakeFetch';
 import { listAround, notARecord } from '@test/fixtures/replies/wrongShapes';
+import { settleSearch } from '@test/fixtures/search/harness';
 import { renderUi } from '@test/renderUi';
 
 import { SearchScreen } from './SearchScreen';
@@ -13,16 +14,9 @@ jest.mock('@/core/buildFacts', () => {
   return { buildFacts: buildFactsFor('tondrel', { algolia: undefined }) };
 });
 const mockParams: { tag?: string } = {};
-jest.mock('expo-router', () => {
-  const { useEffect } = jest.requireActual('react');
-  return {
-    useRouter: () => ({ push: jest.fn(), replace: jest.fn(), navigate: jest.fn(), back: jest.fn(), canGoBack: () => true }),
-    useLocalSearchParams: () => mockParams,
-    useFocusEffect: (effect: () => void | (() => void)) => useEffect(effect, [effect]),
-  };
-});
-jest.mock('@/actions/achievements/Achievements', () => ({ Achievements: { setAchievementValue: jest.fn(async () => undefined) } }));
-jest.mock('@/core/analytics/registerEvent', () => ({ registerEvent: jest.fn(async () => undefined) }));
+jest.mock('expo-router', () => require('@test/fixtures/search/harness').searchRouter(() => mockParams));
+jest.mock('@/actions/achievements/Achievements', () => require('@test/fixtures/search/harness').achievements);
+jest.mock('@/core/analytics/registerEvent', () => require('@test/fixtures/search/harness').analytics);
 
 const { registerEvent } = jest.requireMock('@/core/analytics/registerEvent') as { registerEvent: jest.Mock };
 const fake = installFakeFetch();
@@ -41,13 +35,7 @@ afterEach(() => {
   registerEvent.mockClear();
 });
 
-const settle = async () => {
-  for (let step = 0; step < 5; step += 1) {
-    await act(async () => {
-      jest.advanceTimersByTime(300);
-    });
-  }
-};
+const settle = settleSearch;
 
 const post = {
   id: 5,
