@@ -1,4 +1,5 @@
 // Turning what the reader gave the assistant into the text sent to the vector search.
+import { stripTags } from '@/core/stripTags';
 
 /** The longest query text taken from a page or an X post, in UTF-16 units. */
 export const MAX_QUERY_LENGTH = 4000;
@@ -15,7 +16,7 @@ export function htmlToQueryText(html: string): string {
   const withoutCode = html
     .replace(/<script\b[^>]*>[\s\S]*?<\/script\s*>/gi, ' ')
     .replace(/<style\b[^>]*>[\s\S]*?<\/style\s*>/gi, ' ');
-  return limitQueryText(withoutCode.replace(/<[^>]*>/g, ' '));
+  return limitQueryText(stripTags(withoutCode));
 }
 
 const SCHEME = /^[a-z][a-z0-9+.-]*:/i;

@@ -2,6 +2,7 @@
 import { decodeHTML } from 'entities';
 
 import { dayMonthYear } from '@/core/dates';
+import { stripTags } from '@/core/stripTags';
 
 /** Characters of an excerpt shown in a result card. */
 export const EXCERPT_LENGTH = 200;
@@ -19,7 +20,7 @@ function escapeHtml(text: string): string {
  */
 export function wpExcerptHtml(excerpt: string | null | undefined, description?: string | null): string {
   const source = excerpt || description || '';
-  const plain = decodeHTML(source.replace(/<[^>]*>/g, ' '))
+  const plain = decodeHTML(stripTags(source))
     .replace(/\s+/g, ' ')
     .trim()
     .replace(TRAILING_ELLIPSIS, '');
