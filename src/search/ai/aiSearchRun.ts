@@ -5,6 +5,7 @@ import * as v from 'valibot';
 
 import type { AISearchResult } from '@/core/api/types';
 import { parseOrUndefined, recordOf } from '@/core/schema';
+import { stripTags } from '@/core/stripTags';
 
 import { allowedPageUrl, fetchText, type FetchLike } from './pageFetch';
 import { htmlToQueryText, isWebLink, limitQueryText, repairMojibake, toXUrl } from './queryText';
@@ -47,7 +48,7 @@ async function xPostText(link: string, signal: AbortSignal, deps: AISearchDeps):
   // A body that is no JSON fails the run as well.
   const reply = parseOrUndefined(oembedReply, JSON.parse(body));
   if (!reply) throw new RunFailed('X embed reply has no markup');
-  const text = limitQueryText(reply.html.replace(/<[^>]*>/g, ' '));
+  const text = limitQueryText(stripTags(reply.html));
   if (text === '') throw new RunFailed('X embed reply holds no text');
   return text;
 }
