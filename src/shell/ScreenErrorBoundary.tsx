@@ -1,7 +1,7 @@
 import { usePathname, useRouter, type ErrorBoundaryProps } from 'expo-router';
 import { useEffect } from 'react';
 
-import { UiButton } from '@/ui';
+import { UiButton } from '@/ui/controls/UiButton';
 
 import { ScreenFailure } from './ScreenFailure';
 

@@ -2,7 +2,9 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { usePalette } from '@/core/colorScheme';
-import { spacing, UiButton, UiErrorCard } from '@/ui';
+import { UiButton } from '@/ui/controls/UiButton';
+import { UiErrorCard } from '@/ui/state/UiErrorCard';
+import { spacing } from '@/ui/theme/tokens';
 
 export interface ScreenFailureProps {
   text: string;
