@@ -1,5 +1,5 @@
-// Fault switches of the demo backend: per source, a failure, a slow answer, a broken or an empty body, or
-// valid JSON of the wrong shape.
+// Fault switches of the demo backend: per source, a failure, a slow answer, a broken or an empty body,
+// valid JSON of the wrong shape, or addresses an attacker would put into the reply.
 
 /** The sources that can be switched, each one group of routes. */
 export const FAULT_SOURCES = Object.freeze({
@@ -24,7 +24,10 @@ export const FAULT_SOURCES = Object.freeze({
   audio: 'article and podcast audio files',
 });
 
-export const FAULT_MODES = Object.freeze(['fail', 'slow', 'malformed', 'empty', 'misshapen']);
+export const FAULT_MODES = Object.freeze(['fail', 'slow', 'malformed', 'empty', 'misshapen', 'hostile']);
+
+/** The sources whose replies can be made hostile (addresses an attacker would put there). */
+export const HOSTILE_SOURCES = Object.freeze(['algolia', 'ai', 'wp-main']);
 
 /** Longer than the app's request time-out of 60 s. */
 export const DEFAULT_SLOW_MS = 65_000;
@@ -56,6 +59,9 @@ export function parseFault(source, value) {
   if (spec.mode === 'off') return null;
   if (!FAULT_MODES.includes(spec.mode)) {
     throw new FaultError(`Mode of "${source}" must be one of ${FAULT_MODES.join(', ')} or off, not ${JSON.stringify(spec.mode)}`);
+  }
+  if (spec.mode === 'hostile' && !HOSTILE_SOURCES.includes(source)) {
+    throw new FaultError(`Mode hostile is served for ${HOSTILE_SOURCES.join(', ')} only, not "${source}"`);
   }
   const fault = { mode: spec.mode };
   if (spec.mode === 'fail' && spec.status !== undefined) fault.status = wholeNumber(spec.status, 'status', 400, 599);
