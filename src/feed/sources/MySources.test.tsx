@@ -8,7 +8,7 @@ import { installMemoryStore } from '@test/storage';
 
 import { Achievements } from '@/actions/achievements/Achievements';
 
-import { MySources } from './MySources';
+import { MySources, SOURCES_UNREADABLE } from './MySources';
 import { SourcesStore } from './SourcesStore';
 
 jest.mock('expo-router', () => require('@test/fixtures/personal/focus').routerWithFocus());
@@ -55,11 +55,12 @@ describe('MySources', () => {
     expect(screen.queryByText(/^https:/)).toBeNull();
   });
 
-  it('shows only the hint when the record cannot be read', async () => {
+  it('says so when the record cannot be read, and shows no link', async () => {
     seed(threeArticles);
     store.failReads = true;
     renderUi(<MySources />);
-    await waitFor(() => expect(console.error).toHaveBeenCalledWith('Error retrieving sources:', expect.any(Error)));
+    expect(await screen.findByText(SOURCES_UNREADABLE)).toBeOnTheScreen();
+    expect(console.error).toHaveBeenCalledWith('Error retrieving sources:', expect.any(Error));
     expect(screen.getByText(HINT)).toBeOnTheScreen();
     expect(screen.queryByText(/^https:/)).toBeNull();
   });

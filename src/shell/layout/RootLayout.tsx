@@ -1,9 +1,6 @@
-import '@react-native-vector-icons/lucide';
-
 import { Stack } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { memo, useCallback, useEffect, useState, type ReactNode } from 'react';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AudioProvider } from '@/ui/audio/AudioProvider';
@@ -17,6 +14,7 @@ import { useNotificationObserver } from '@/settings/notifications/useNotificatio
 import { AppFrame } from './AppFrame';
 import { ChangelogModal } from './ChangelogModal';
 import { FontGate } from './FontGate';
+import { GestureRoot } from './GestureRoot';
 import { RootHosts } from './RootHosts';
 import { schedulePreloadScreens } from './preloadScreens';
 import { startMetrics } from './startMetrics';
@@ -76,7 +74,7 @@ const AppTree = memo(function AppTree() {
   return (
     <StripeWrapper>
       <SafeAreaProvider initialMetrics={metrics}>
-        <GestureHandlerRootView style={{ flex: 1 }}>
+        <GestureRoot style={{ flex: 1 }}>
           <SettingsProvider>
             <BadgeProvider>
               <AudioProvider>
@@ -95,7 +93,7 @@ const AppTree = memo(function AppTree() {
               </AudioProvider>
             </BadgeProvider>
           </SettingsProvider>
-        </GestureHandlerRootView>
+        </GestureRoot>
       </SafeAreaProvider>
     </StripeWrapper>
   );
