@@ -117,3 +117,11 @@ export async function screenshot(page, name) {
   mkdirSync(SCREENSHOTS, { recursive: true });
   await page.screenshot({ path: path.join(SCREENSHOTS, `${name}.png`) });
 }
+
+/** Types `text` into the search screen's field and submits it. */
+export async function submitSearch(page, text) {
+  const field = page.getByLabel('Suchbegriff');
+  await field.waitFor({ timeout: 30_000 });
+  await field.fill(text);
+  await field.press('Enter');
+}

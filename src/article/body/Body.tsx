@@ -1,4 +1,3 @@
-import * as Linking from 'expo-linking';
 import { useRouter } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
 import { View } from 'react-native';
@@ -17,7 +16,7 @@ import { articleParseConfig } from '@/article/html';
 import { StatisticsTracker } from '@/actions/statistics/StatisticsTracker';
 import { useAppColorScheme, usePalette } from '@/core/colorScheme';
 import { AppConfig } from '@/core/config';
-import { onLinkPress as routeLinkPress } from '@/core/links/linkRouting';
+import { onLinkPress as routeLinkPress, openOutside } from '@/core/links/linkRouting';
 import { SourcesStore } from '@/feed/sources/SourcesStore';
 import { fontFamily, SOURCE_SANS_FONTS } from '@/ui/theme/tokens';
 
@@ -109,7 +108,7 @@ export function Body({
             onAnchorPress?.(id);
           },
           onLinkPress: openLink,
-          openUrl: (href) => Linking.openURL(href),
+          openUrl: (href) => openOutside(href),
           addSource: SourcesStore.onAddSource,
           countSourceChecked: StatisticsTracker.countSourceChecked,
         },

@@ -1,8 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import * as WebBrowser from 'expo-web-browser';
-
 import { resetFocus, setFocused } from '@test/fixtures/personal/focus';
 import { threeArticles } from '@test/fixtures/personal/sources';
+import { openBrowserTab } from '@test/linkOpeners';
 import { renderUi } from '@test/renderUi';
 import { installMemoryStore } from '@test/storage';
 
@@ -12,7 +11,7 @@ import { MySources, SOURCES_UNREADABLE } from './MySources';
 import { SourcesStore } from './SourcesStore';
 
 jest.mock('expo-router', () => require('@test/fixtures/personal/focus').routerWithFocus());
-jest.mock('expo-web-browser', () => ({ openBrowserAsync: jest.fn(async () => ({ type: 'opened' })) }));
+jest.mock('@/core/links/openers', () => require('@test/linkOpeners'));
 jest.mock('@/core/analytics/registerEvent', () => ({ registerEvent: jest.fn(async () => undefined) }));
 
 const store = installMemoryStore();
@@ -82,7 +81,7 @@ describe('MySources', () => {
     const { registerEvent } = jest.requireMock('@/core/analytics/registerEvent');
     renderUi(<MySources />);
     fireEvent.press(await screen.findByRole('button', { name: 'https://quelle.example/wahl' }));
-    await waitFor(() => expect(WebBrowser.openBrowserAsync).toHaveBeenCalledWith('https://quelle.example/wahl'));
+    await waitFor(() => expect(openBrowserTab).toHaveBeenCalledWith('https://quelle.example/wahl'));
     expect(registerEvent).toHaveBeenCalledWith('https://www.tondrel.example/wahl', 'Outbound Link: Click', {
       url: 'https://quelle.example/wahl',
     });
