@@ -335,6 +335,8 @@ export function createDemoBackend({ port, fixturesDir = FIXTURES_DIR, faults = {
       if (match) return { source: 'audio', make: () => audio(match[1], decodeURIComponent(match[2]), req.headers.range) };
       match = /^\/images\/([^/]+)$/.exec(pathname);
       if (match) return { make: () => image(match[1]) };
+      // The audio files that article bodies embed (an audio block, an audio shortcode): silent, 20 s.
+      if (/^\/media\/[^/]+\.mp3$/.test(pathname)) return { source: 'audio', make: () => audioReply(silentMp3(20), req.headers.range) };
       if (pathname === HOSTILE_EMBED_PATH) return { make: () => navigatingEmbedPage() };
       const standIn = youTubeStandIn(pathname, image);
       if (standIn) return { make: () => standIn };
