@@ -1,3 +1,4 @@
 import { PersonalRoute } from '@/shell/lazyRoutes';
+export { ScreenErrorBoundary as ErrorBoundary } from '@/shell/ScreenErrorBoundary';
 
 export default PersonalRoute;
