@@ -4,6 +4,7 @@ import { AppConfig, type ColorScheme } from '@/core/config';
 import { isHttpsUrl } from '@/core/http/client';
 import { isEmbeddableAddress } from '@/core/links/linkGate';
 import { safeParseHostname } from '@/core/links/linkParse';
+import { toHttpsLink } from '@/core/schema/addresses';
 
 import { isChartHost, isVideoEmbedHost, isXWidgetHost, isYouTubeHost, isYouTubeShortHost, YOUTUBE_STILL_IMAGE_ORIGIN } from './hosts';
 
@@ -159,8 +160,7 @@ export function embedFrameSandbox(address: string, appOrigin: string): string {
 
 /** The address an embed's link leads to, for the article's link handling: "https:", or nothing. */
 function followedAddress(url: string): string | undefined {
-  const upgraded = url.startsWith('http://') ? `https://${url.slice('http://'.length)}` : url;
-  return upgraded.startsWith('https://') ? upgraded : undefined;
+  return toHttpsLink(url) ?? undefined;
 }
 
 /** The second-to-last label of a host ("instagram" of "www.instagram.com"); undefined for none. */

@@ -10,6 +10,7 @@ export const licensesTable: LicensesTable = {
   "@react-native-vector-icons/common@13.0.4": { licenses: "MIT", repository: "https://github.com/oblador/react-native-vector-icons", licenseUrl: "https://github.com/oblador/react-native-vector-icons/raw/HEAD/packages/common/LICENSE" },
   "@react-native-vector-icons/lucide@13.1.4": { licenses: "MIT", repository: "https://github.com/oblador/react-native-vector-icons", licenseUrl: "https://github.com/oblador/react-native-vector-icons/raw/HEAD/packages/lucide/LICENSE" },
   "algoliasearch@5.67.0": { licenses: "MIT", repository: "https://github.com/algolia/algoliasearch-client-javascript", licenseUrl: "https://github.com/algolia/algoliasearch-client-javascript/raw/HEAD/LICENSE" },
+  "domutils@3.2.2": { licenses: "BSD-2-Clause", repository: "https://github.com/fb55/domutils", licenseUrl: "https://github.com/fb55/domutils/raw/HEAD/LICENSE" },
   "entities@7.0.1": { licenses: "BSD-2-Clause", repository: "https://github.com/fb55/entities", licenseUrl: "https://github.com/fb55/entities/raw/HEAD/LICENSE" },
   "expo-application@56.0.3": { licenses: "MIT", repository: "https://github.com/expo/expo", licenseUrl: "https://github.com/expo/expo/raw/HEAD/packages/expo-application/LICENSE" },
   "expo-asset@56.0.25": { licenses: "MIT", repository: "https://github.com/expo/expo", licenseUrl: "https://github.com/expo/expo/raw/HEAD/packages/expo-asset/LICENSE" },
