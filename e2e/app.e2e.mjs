@@ -28,6 +28,27 @@ describe('launch', () => {
   });
 });
 
+describe('start', () => {
+  it('fetches each font face once as the home feed starts', async () => {
+    const { page, context } = await newPage({ stored: ONBOARDED });
+    const fonts = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'font') fonts.push(new URL(request.url()).pathname.replace(/\.[0-9a-f]{32}(?=\.woff2$)/, ''));
+    });
+    await page.goto(`${APP_URL}/home`);
+    await page.getByText(NEWEST_ARTICLE).first().waitFor({ timeout: 30_000 });
+    // The icon font comes with the first icon; a second fetch of a text face would follow its rule.
+    await page.waitForFunction(() => [...document.fonts].some((face) => face.family === 'AppIcons' && face.status === 'loaded'), null, { timeout: 30_000 });
+    await page.evaluate(() => document.fonts.ready);
+    await page.waitForTimeout(500);
+    assert.deepEqual([...fonts].sort(), [...new Set(fonts)].sort(), `a face was fetched twice: ${fonts.join(', ')}`);
+    for (const face of ['SourceSans3_400Regular', 'SourceSans3_700Bold', 'AppIcons']) {
+      assert.ok(fonts.some((font) => font.endsWith(`/${face}.woff2`)), `${face} was not fetched: ${fonts.join(', ')}`);
+    }
+    await context.close();
+  });
+});
+
 describe('later screens', () => {
   const LATER_BUNDLE = /\/laterScreens-[0-9a-f]+\.js$/;
 
