@@ -165,7 +165,7 @@ export function UiModal({
               <GestureDetector gesture={drag}>
                 <View>
                   <View style={[styles.handle, { backgroundColor: palette.textMuted }]} />
-                  <View style={{ height: spacing.lg }} />
+                  <View style={styles.handleGap} />
                   {header}
                 </View>
               </GestureDetector>

@@ -157,7 +157,7 @@ export function UiModal({
             {isSheet ? (
               <View {...drag.panHandlers}>
                 <View style={[styles.handle, { backgroundColor: palette.textMuted }]} />
-                <View style={{ height: spacing.lg }} />
+                <View style={styles.handleGap} />
                 {header}
               </View>
             ) : (

@@ -49,6 +49,8 @@ export function ModalHeader({ title, onClose }: { title?: string; onClose: () =>
 
 export const modalStyles = StyleSheet.create({
   fill: { flex: 1 },
+  /** The space between a sheet's handle and its header. */
+  handleGap: { height: spacing.lg },
   backdrop: { backgroundColor: 'black' },
   dialogFrame: { flex: 1, alignItems: 'center', justifyContent: 'center', margin: spacing.xl },
   sheetFrame: { flex: 1, justifyContent: 'flex-end' },
