@@ -1,0 +1,58 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+const { drawNotFound, drawUnicorn, encodePng, encodeWebp } = require('./drawPictures');
+
+const ROOT = path.resolve(__dirname, '..');
+
+interface Picture {
+  width: number;
+  height: number;
+  data: Uint8Array;
+}
+
+function pixelAt(picture: Picture, x: number, y: number): number[] {
+  const i = (y * picture.width + x) * 4;
+  return Array.from(picture.data.subarray(i, i + 4));
+}
+
+/** The pixels of the picture's outer frame, `margin` wide. */
+function frame(picture: Picture, margin: number): number[][] {
+  const out: number[][] = [];
+  for (let y = 0; y < picture.height; y += 1) {
+    for (let x = 0; x < picture.width; x += 1) {
+      const inner = x >= margin && y >= margin && x < picture.width - margin && y < picture.height - margin;
+      if (!inner) out.push(pixelAt(picture, x, y));
+    }
+  }
+  return out;
+}
+
+describe.each([
+  ['the mascot', 'assets/images/tondrel/einhorn.webp', drawUnicorn, encodeWebp],
+  ['the not-found illustration', 'assets/images/not_found.png', drawNotFound, encodePng],
+])('%s', (_name, file, draw, encode) => {
+  const picture: Picture = draw();
+
+  it('stands on a transparent background: nothing is drawn around it', () => {
+    expect(frame(picture, 10).every(([, , , alpha]) => alpha === 0)).toBe(true);
+    const transparent = picture.data.filter((_value, i) => i % 4 === 3 && picture.data[i] === 0).length;
+    expect(transparent / (picture.width * picture.height)).toBeGreaterThan(0.3);
+  });
+
+  it('is the file in the repository (run `node scripts/drawPictures.js` after changing the drawing)', () => {
+    expect(Buffer.compare(fs.readFileSync(path.join(ROOT, file)), encode(picture))).toBe(0);
+  });
+});
+
+it('the not-found illustration, shown by both brands, is drawn in greys only', () => {
+  const picture: Picture = drawNotFound();
+  const coloured = [];
+  for (let i = 0; i < picture.data.length; i += 4) {
+    const r = picture.data[i];
+    const g = picture.data[i + 1];
+    const b = picture.data[i + 2];
+    if (picture.data[i + 3] > 0 && Math.max(r, g, b) - Math.min(r, g, b) > 2) coloured.push([r, g, b]);
+  }
+  expect(coloured).toEqual([]);
+});
