@@ -1,3 +1,4 @@
 import { ActionRoute } from '@/shell/lazyRoutes';
+import { shownTabOnly } from '@/shell/layout/shownTabOnly';
 
-export default ActionRoute;
+export default shownTabOnly('action', ActionRoute);

@@ -1,3 +1,4 @@
 import { PersonalRoute } from '@/shell/lazyRoutes';
+import { shownTabOnly } from '@/shell/layout/shownTabOnly';
 
-export default PersonalRoute;
+export default shownTabOnly('personal', PersonalRoute);

@@ -1,0 +1,24 @@
+import { screen } from '@testing-library/react-native';
+import { renderRouter } from 'expo-router/testing-library';
+import { Text } from 'react-native';
+
+import { shownTabOnly } from './shownTabOnly';
+import { tabSpecs } from './tabs';
+
+function ActionScreen() {
+  return <Text>Aktionen-Bildschirm</Text>;
+}
+
+function HomeScreen() {
+  return <Text>Startseite-Bildschirm</Text>;
+}
+
+it.each([
+  ['a build with the actions', true, 'Aktionen-Bildschirm', '/action'],
+  ['a build without them', false, 'Startseite-Bildschirm', '/home'],
+])('opening /action by its address in %s shows %p', async (_case, enableActions, shown, path) => {
+  const specs = tabSpecs({ enableActions, enableEngagement: true });
+  const router = renderRouter({ action: shownTabOnly('action', ActionScreen, specs), home: HomeScreen }, { initialUrl: '/action' });
+  expect(await screen.findByText(shown)).toBeTruthy();
+  expect(router.getPathname()).toBe(path);
+});
