@@ -3,7 +3,7 @@ import * as Haptics from 'expo-haptics';
 
 import { currentParams, openWithParams, paramsRouter, resetParams } from '@test/fixtures/contact/router';
 import { resetFocus, setFocused } from '@test/fixtures/personal/focus';
-import { installFakeFetch } from '@test/fakeFetch';
+import { deferred, installFakeFetch } from '@test/fakeFetch';
 import { renderUi } from '@test/renderUi';
 
 import { registerEvent } from '@/core/analytics/registerEvent';
@@ -184,13 +184,39 @@ describe('a successful send', () => {
     expect(screen.queryByText('Deine Nachricht ist bei uns eingegangen!')).toBeNull();
   });
 
-  it('keeps the button disabled while the request runs, so a second press sends nothing', async () => {
-    fake.on({ match: CONTACT, method: 'POST', answer: { hang: true } });
+  it('shows that it is sending while the request runs, and a second press sends nothing', async () => {
+    const reply = deferred();
+    fake.on({ match: CONTACT, method: 'POST', answer: { status: 200, json: { ok: true }, until: reply.promise } });
     renderUi(<ContactScreen />);
     fillIn('Hallo', 'Zehn Zeichen hier');
     await pressSend();
-    expect(send()).toBeDisabled();
-    await pressSend();
+    const sending = screen.getByRole('button', { name: 'Wird gesendet …' });
+    expect(sending).toBeDisabled();
+    expect(sending).toBeBusy();
+    expect(screen.getByTestId('button-busy')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Senden' })).toBeNull();
+    await act(async () => {
+      fireEvent.press(sending);
+    });
     expect(fake.requests.filter((request) => request.url === CONTACT)).toHaveLength(1);
+
+    await act(async () => reply.release());
+    expect(screen.getByText('Deine Nachricht ist bei uns eingegangen!')).toBeOnTheScreen();
+    expect(screen.queryByTestId('button-busy')).toBeNull();
+    expect(send()).toBeDisabled();
+  });
+
+  it('shows the sending state until a failed request ends, then offers "Senden" again', async () => {
+    const reply = deferred();
+    fake.on({ match: CONTACT, method: 'POST', answer: { status: 500, json: {}, until: reply.promise } });
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    renderUi(<ContactScreen />);
+    fillIn('Hallo', 'Zehn Zeichen hier');
+    await pressSend();
+    expect(screen.getByRole('button', { name: 'Wird gesendet …' })).toBeDisabled();
+    await act(async () => reply.release());
+    expect(screen.getByText('Senden fehlgeschlagen. Bitte versuche es später erneut.')).toBeOnTheScreen();
+    expect(send()).toBeEnabled();
+    expect(screen.queryByTestId('button-busy')).toBeNull();
   });
 });

@@ -1,4 +1,4 @@
-import type { StyleProp, ViewStyle } from 'react-native';
+import { ActivityIndicator, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { usePalette } from '@/core/colorScheme';
 
@@ -14,6 +14,8 @@ export interface UiButtonProps {
   variant?: ButtonVariant;
   shape?: 'rounded' | 'pill';
   disabled?: boolean;
+  /** Work the press started is under way: a spinner beside the label, and the busy state. */
+  busy?: boolean;
   accessibilityLabel?: string;
   accessibilityHint?: string;
   style?: StyleProp<ViewStyle>;
@@ -27,6 +29,7 @@ export function UiButton({
   variant = 'solid',
   shape = 'rounded',
   disabled = false,
+  busy = false,
   accessibilityLabel,
   accessibilityHint,
   style,
@@ -42,7 +45,7 @@ export function UiButton({
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? label}
       accessibilityHint={accessibilityHint}
-      accessibilityState={{ disabled }}
+      accessibilityState={{ disabled, busy }}
       style={[
         {
           alignItems: 'center',
@@ -56,9 +59,12 @@ export function UiButton({
         style,
       ]}
     >
-      <UiText size="base" bold style={{ color: colors.labelColor, textAlign: 'center' }}>
-        {label}
-      </UiText>
+      <View style={{ flexDirection: 'row', alignItems: 'center', gap: spacing.sm }}>
+        {busy ? <ActivityIndicator testID="button-busy" size="small" color={colors.labelColor} /> : null}
+        <UiText size="base" bold style={{ color: colors.labelColor, textAlign: 'center' }}>
+          {label}
+        </UiText>
+      </View>
     </UiPressable>
   );
 }
