@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, afterEach, describe, it } from 'node:test';
 
 import { checkA11y } from './axe.mjs';
-import { APP_URL, closeBrowser, demoBackend, newPage, ONBOARDED, screenshot, waitForEvent } from './helpers.mjs';
+import { APP_URL, closeBrowser, cornerAlphas, demoBackend, newPage, ONBOARDED, screenshot, waitForEvent } from './helpers.mjs';
 
 const BRAND = process.env.APP_BRAND ?? 'tondrel';
 
@@ -124,6 +124,17 @@ describe('actions tab', { skip: BRAND !== 'tondrel' && 'this brand has no action
   }
 });
 
+describe('actions tab in a brand without it', { skip: BRAND === 'tondrel' && 'this brand has the actions tab' }, () => {
+  it('opened by its address goes home', async () => {
+    const { page, context } = await newPage({ stored: ONBOARDED });
+    await page.goto(`${APP_URL}/action`);
+    await page.waitForURL(`${APP_URL}/home`, { timeout: 30_000 });
+    await page.getByText('Suche ...').filter({ visible: true }).first().waitFor({ timeout: 30_000 });
+    assert.equal(await page.getByTestId('mission-card').count(), 0);
+    await context.close();
+  });
+});
+
 describe('mission', { skip: BRAND !== 'tondrel' && 'this brand has no actions tab' }, () => {
   it('the task "Teile einen Artikel" is done once an article of the main site is shared', async () => {
     const { page, context } = await newPage({ stored: ONBOARDED });
@@ -168,6 +179,8 @@ describe('memory game', () => {
       assert.deepEqual([completed.props.game, completed.props.level], ['DesinformationMemory', 1]);
       if (BRAND === 'tondrel') {
         await page.getByText('Juhu, Level geschafft!').waitFor();
+        // The mascot stands on the overlay without a box of its own.
+        assert.deepEqual(await cornerAlphas(page, 'einhorn'), [0, 0, 0, 0]);
         await page.waitForTimeout(1500);
         await screenshot(page, `game-level-done-${BRAND}-${colorScheme}`);
         await checkA11y(page, `game-level-done-${BRAND}-${colorScheme}`);
