@@ -1,13 +1,17 @@
 // Draws the app's stand-in pictures that are made of plain shapes, with a transparent background:
 //   assets/images/tondrel/einhorn.webp  the mascot of the first brand (lossless WebP)
 //   assets/images/not_found.png         the not-found illustration, shared by both brands (neutral greys)
-// Node's standard library only: shapes are filled on a 4× finer grid and averaged down, so edges are
-// smooth; the files are written by small PNG and lossless WebP encoders below.
+//   assets/images/<brand>/button_shop.webp  each brand's shop button, in the colours of its palette
+// Node's standard library only (and the app's own font for the shop buttons' text): shapes are filled on
+// a 4× finer grid and averaged down, so edges are smooth; the files are written by small PNG and
+// lossless WebP encoders below.
 //   node scripts/drawPictures.js
 const { Buffer } = require('node:buffer');
 const fs = require('node:fs');
 const path = require('node:path');
 const zlib = require('node:zlib');
+
+const { loadBrandFile } = require('../config/brandConfig');
 
 const ROOT = path.resolve(__dirname, '..');
 const FINE = 4;
@@ -93,6 +97,37 @@ function createCanvas(width, height) {
       this.polygon(points, colour);
       this.line([...points, points[0]], outline, stroke);
     },
+    /** Fills closed outlines (lists of points) by the nonzero rule, as a font's glyphs are filled. */
+    path(contours, colour) {
+      const rgba = hex(colour);
+      const edges = [];
+      for (const points of contours) {
+        for (let i = 0; i < points.length; i += 1) {
+          const a = points[i];
+          const b = points[(i + 1) % points.length];
+          if (a[1] !== b[1]) edges.push(a[1] < b[1] ? [a[0], a[1], b[0], b[1], 1] : [b[0], b[1], a[0], a[1], -1]);
+        }
+      }
+      const top = Math.max(0, Math.floor(Math.min(...edges.map((edge) => edge[1])) * FINE));
+      const bottom = Math.min(h, Math.ceil(Math.max(...edges.map((edge) => edge[3])) * FINE));
+      for (let fy = top; fy < bottom; fy += 1) {
+        const y = (fy + 0.5) / FINE;
+        const crossings = [];
+        for (const [x0, y0, x1, y1, direction] of edges) {
+          if (y < y0 || y >= y1) continue;
+          crossings.push([x0 + ((y - y0) * (x1 - x0)) / (y1 - y0), direction]);
+        }
+        crossings.sort((p, q) => p[0] - q[0]);
+        let winding = 0;
+        for (let i = 0; i < crossings.length - 1; i += 1) {
+          winding += crossings[i][1];
+          if (winding === 0) continue;
+          const from = Math.max(0, Math.ceil(crossings[i][0] * FINE - 0.5));
+          const to = Math.min(w, Math.ceil(crossings[i + 1][0] * FINE - 0.5));
+          for (let fx = from; fx < to; fx += 1) fine.set(rgba, (fy * w + fx) * 4);
+        }
+      }
+    },
     rect(x0, y0, x1, y1, colour) {
       fill(colour, [x0, y0, x1, y1], (x, y) => x >= x0 && x <= x1 && y >= y0 && y <= y1);
     },
@@ -127,6 +162,150 @@ function createCanvas(width, height) {
       return { width, height, data: out };
     },
   };
+}
+
+// --- text in the app's font ----------------------------------------------------------------------
+
+const BOLD_FONT = path.join(ROOT, 'node_modules', '@expo-google-fonts', 'source-sans-3', '700Bold', 'SourceSans3_700Bold.ttf');
+
+/** The glyph outlines of a TrueType font file (simple glyphs), its advance widths and its units per em. */
+function readFont(file) {
+  const font = fs.readFileSync(file);
+  const tables = {};
+  for (let i = 0; i < font.readUInt16BE(4); i += 1) {
+    const at = 12 + i * 16;
+    tables[font.toString('latin1', at, at + 4)] = font.readUInt32BE(at + 8);
+  }
+  const unitsPerEm = font.readUInt16BE(tables.head + 18);
+  const longOffsets = font.readInt16BE(tables.head + 50) === 1;
+  const metrics = font.readUInt16BE(tables.hhea + 34);
+  // The character map: the first Unicode subtable of format 4.
+  const cmap = tables.cmap;
+  let format4;
+  for (let i = 0; i < font.readUInt16BE(cmap + 2); i += 1) {
+    const sub = cmap + font.readUInt32BE(cmap + 8 + i * 8);
+    if (font.readUInt16BE(sub) === 4) {
+      format4 = sub;
+      break;
+    }
+  }
+  const segments = font.readUInt16BE(format4 + 6) / 2;
+  function glyphIndex(code) {
+    const ends = format4 + 14;
+    const starts = ends + segments * 2 + 2;
+    const deltas = starts + segments * 2;
+    const ranges = deltas + segments * 2;
+    for (let i = 0; i < segments; i += 1) {
+      if (code > font.readUInt16BE(ends + i * 2)) continue;
+      const start = font.readUInt16BE(starts + i * 2);
+      if (code < start) return 0;
+      const delta = font.readInt16BE(deltas + i * 2);
+      const range = font.readUInt16BE(ranges + i * 2);
+      if (range === 0) return (code + delta) & 0xffff;
+      const glyph = font.readUInt16BE(ranges + i * 2 + range + (code - start) * 2);
+      return glyph === 0 ? 0 : (glyph + delta) & 0xffff;
+    }
+    return 0;
+  }
+  const offsetOf = (glyph) =>
+    longOffsets ? font.readUInt32BE(tables.loca + glyph * 4) : font.readUInt16BE(tables.loca + glyph * 2) * 2;
+  const advanceOf = (glyph) => font.readUInt16BE(tables.hmtx + Math.min(glyph, metrics - 1) * 4);
+  /** The contours of a simple glyph, each a list of [x, y, onCurve] in font units (y up). */
+  function contoursOf(glyph) {
+    const start = tables.glyf + offsetOf(glyph);
+    if (offsetOf(glyph + 1) === offsetOf(glyph)) return [];
+    const count = font.readInt16BE(start);
+    if (count < 0) throw new Error(`glyph ${glyph} is a composite glyph`);
+    const ends = Array.from({ length: count }, (_, i) => font.readUInt16BE(start + 10 + i * 2));
+    const points = ends[count - 1] + 1;
+    let at = start + 10 + count * 2;
+    at += 2 + font.readUInt16BE(at);
+    const flags = [];
+    while (flags.length < points) {
+      const flag = font[at++];
+      flags.push(flag);
+      if (flag & 8) for (let repeat = font[at++]; repeat > 0; repeat -= 1) flags.push(flag);
+    }
+    const coordinates = (short, same) => {
+      let value = 0;
+      return flags.map((flag) => {
+        if (flag & short) {
+          const step = font[at++];
+          value += flag & same ? step : -step;
+        } else if (!(flag & same)) {
+          value += font.readInt16BE(at);
+          at += 2;
+        }
+        return value;
+      });
+    };
+    const xs = coordinates(2, 16);
+    const ys = coordinates(4, 32);
+    return ends.map((end, i) => {
+      const first = i === 0 ? 0 : ends[i - 1] + 1;
+      return flags.slice(first, end + 1).map((flag, k) => [xs[first + k], ys[first + k], (flag & 1) === 1]);
+    });
+  }
+  return { unitsPerEm, glyphIndex, advanceOf, contoursOf };
+}
+
+/** A contour of quadratic pieces as a list of points, each piece cut into straight steps. */
+function flatten(contour, steps = 8) {
+  // Between two points off the curve lies one on it, halfway.
+  const points = [];
+  contour.forEach((point, i) => {
+    const previous = contour[(i + contour.length - 1) % contour.length];
+    if (!point[2] && !previous[2]) points.push([(point[0] + previous[0]) / 2, (point[1] + previous[1]) / 2, true]);
+    points.push(point);
+  });
+  const startAt = points.findIndex((point) => point[2]);
+  const ordered = [...points.slice(startAt), ...points.slice(0, startAt)];
+  const out = [];
+  for (let i = 0; i < ordered.length; i += 1) {
+    const point = ordered[i];
+    if (!point[2]) continue;
+    out.push([point[0], point[1]]);
+    const control = ordered[(i + 1) % ordered.length];
+    if (control[2]) continue;
+    const end = ordered[(i + 2) % ordered.length];
+    for (let step = 1; step < steps; step += 1) {
+      const t = step / steps;
+      const u = 1 - t;
+      out.push([u * u * point[0] + 2 * u * t * control[0] + t * t * end[0], u * u * point[1] + 2 * u * t * control[1] + t * t * end[1]]);
+    }
+  }
+  return out;
+}
+
+/** Draws `text` in the font at `size` pixels, centred on `cx`, its baseline at `baseline`. */
+function drawText(canvas, font, text, size, cx, baseline, colour) {
+  const scale = size / font.unitsPerEm;
+  const glyphs = [...text].map((character) => font.glyphIndex(character.codePointAt(0)));
+  const width = glyphs.reduce((sum, glyph) => sum + font.advanceOf(glyph), 0) * scale;
+  let x = cx - width / 2;
+  const contours = [];
+  for (const glyph of glyphs) {
+    for (const contour of font.contoursOf(glyph)) {
+      contours.push(flatten(contour).map(([gx, gy]) => [x + gx * scale, baseline - gy * scale]));
+    }
+    x += font.advanceOf(glyph) * scale;
+  }
+  canvas.path(contours, colour);
+}
+
+/**
+ * A brand's shop button, as the donation widgets draw it (220 × 40, here at twice that): "Zum Shop"
+ * in the palette's `onPrimary` on its `accent`, the pairing of the solid accent buttons, whose
+ * contrast the palette checks hold to the minimum of ordinary text.
+ */
+function drawShopButton(brand) {
+  const palette = loadBrandFile(brand).extra.colorScheme.light;
+  const canvas = createCanvas(440, 80);
+  canvas.rect(40, 0, 400, 80, palette.accent);
+  canvas.ellipse(40, 40, 40, 40, palette.accent);
+  canvas.ellipse(400, 40, 40, 40, palette.accent);
+  drawText(canvas, readFont(BOLD_FONT), 'Zum Shop', 40, 220, 54, palette.onPrimary);
+  return canvas.pixels();
 }
 
 /** Points along an arc of a circle, from `start` to `end` (radians, clockwise on screen). */
@@ -443,6 +622,8 @@ function encodeWebp({ width, height, data }) {
 const PICTURES = [
   [path.join('assets', 'images', 'tondrel', 'einhorn.webp'), () => encodeWebp(drawUnicorn())],
   [path.join('assets', 'images', 'not_found.png'), () => encodePng(drawNotFound())],
+  [path.join('assets', 'images', 'tondrel', 'button_shop.webp'), () => encodeWebp(drawShopButton('tondrel'))],
+  [path.join('assets', 'images', 'wespari', 'button_shop.webp'), () => encodeWebp(drawShopButton('wespari'))],
 ];
 
 function main() {
@@ -453,6 +634,6 @@ function main() {
   }
 }
 
-module.exports = { drawNotFound, drawUnicorn, encodePng, encodeWebp };
+module.exports = { drawNotFound, drawShopButton, drawUnicorn, encodePng, encodeWebp };
 
 if (require.main === module) main();

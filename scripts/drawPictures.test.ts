@@ -1,7 +1,9 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-const { drawNotFound, drawUnicorn, encodePng, encodeWebp } = require('./drawPictures');
+import { loadBrandFile } from '../config/brandConfig';
+
+const { drawNotFound, drawShopButton, drawUnicorn, encodePng, encodeWebp } = require('./drawPictures');
 
 const ROOT = path.resolve(__dirname, '..');
 
@@ -28,21 +30,36 @@ function frame(picture: Picture, margin: number): number[][] {
   return out;
 }
 
-describe.each([
+it.each([
   ['the mascot', 'assets/images/tondrel/einhorn.webp', drawUnicorn, encodeWebp],
   ['the not-found illustration', 'assets/images/not_found.png', drawNotFound, encodePng],
-])('%s', (_name, file, draw, encode) => {
+  ['the first brand’s shop button', 'assets/images/tondrel/button_shop.webp', () => drawShopButton('tondrel'), encodeWebp],
+  ['the second brand’s shop button', 'assets/images/wespari/button_shop.webp', () => drawShopButton('wespari'), encodeWebp],
+])('%s is the file in the repository (run `node scripts/drawPictures.js` after changing a drawing)', (_name, file, draw, encode) => {
+  expect(Buffer.compare(fs.readFileSync(path.join(ROOT, file)), encode(draw()))).toBe(0);
+});
+
+it.each([
+  ['the mascot', drawUnicorn],
+  ['the not-found illustration', drawNotFound],
+])('%s stands on a transparent background: nothing is drawn around it', (_name, draw) => {
   const picture: Picture = draw();
+  expect(frame(picture, 10).every(([, , , alpha]) => alpha === 0)).toBe(true);
+  const transparent = picture.data.filter((_value, i) => i % 4 === 3 && picture.data[i] === 0).length;
+  expect(transparent / (picture.width * picture.height)).toBeGreaterThan(0.3);
+});
 
-  it('stands on a transparent background: nothing is drawn around it', () => {
-    expect(frame(picture, 10).every(([, , , alpha]) => alpha === 0)).toBe(true);
-    const transparent = picture.data.filter((_value, i) => i % 4 === 3 && picture.data[i] === 0).length;
-    expect(transparent / (picture.width * picture.height)).toBeGreaterThan(0.3);
-  });
-
-  it('is the file in the repository (run `node scripts/drawPictures.js` after changing the drawing)', () => {
-    expect(Buffer.compare(fs.readFileSync(path.join(ROOT, file)), encode(picture))).toBe(0);
-  });
+it.each(['tondrel', 'wespari'] as const)('the shop button of %s is drawn in its palette’s accent, with "Zum Shop" in onPrimary', (brand) => {
+  const picture: Picture = drawShopButton(brand);
+  const counts = new Map<string, number>();
+  for (let i = 0; i < picture.data.length; i += 4) {
+    if (picture.data[i + 3] !== 255) continue;
+    const colour = `#${[0, 1, 2].map((k) => picture.data[i + k].toString(16).padStart(2, '0')).join('')}`.toUpperCase();
+    counts.set(colour, (counts.get(colour) ?? 0) + 1);
+  }
+  const [background, text] = [...counts].sort((a, b) => b[1] - a[1]).map(([colour]) => colour);
+  const palette = loadBrandFile(brand).extra.colorScheme.light;
+  expect([background, text]).toEqual([palette.accent.toUpperCase(), palette.onPrimary.toUpperCase()]);
 });
 
 it('the not-found illustration, shown by both brands, is drawn in greys only', () => {
