@@ -17,6 +17,7 @@ import { useNotificationObserver } from '@/settings/notifications/useNotificatio
 import { AppFrame } from './AppFrame';
 import { ChangelogModal } from './ChangelogModal';
 import { FontGate } from './FontGate';
+import { rootScreenLayout } from './landmarks';
 import { RootHosts } from './RootHosts';
 import { schedulePreloadScreens } from './preloadScreens';
 import { startMetrics } from './startMetrics';
@@ -82,7 +83,7 @@ const AppTree = memo(function AppTree() {
               <AudioProvider>
                 <ShareIntakeProvider>
                   <AppFrame>
-                    <Stack screenOptions={stackScreenOptions}>
+                    <Stack screenOptions={stackScreenOptions} screenLayout={rootScreenLayout}>
                       {Object.entries(stackTitles).map(([name, title]) => (
                         <Stack.Screen key={name} name={name} options={{ title }} />
                       ))}
