@@ -195,6 +195,24 @@ describe('memory game', () => {
     });
   }
 
+  it('keeps the board in the content column on a wide window, level 1 in sight', async () => {
+    const { page, context } = await newPage({ stored: ONBOARDED });
+    await page.setViewportSize({ width: 1440, height: 900 });
+    await page.goto(`${APP_URL}/game/DesinformationMemory`);
+    await page.getByText('Tippe auf eine Karte, um deren Inhalt anzuzeigen.').waitFor({ timeout: 30_000 });
+    const boxes = await page.getByTestId('memory-card').evaluateAll((cards) => cards.map((card) => card.getBoundingClientRect().toJSON()));
+    assert.equal(boxes.length, 6);
+    const left = Math.min(...boxes.map((box) => box.left));
+    const right = Math.max(...boxes.map((box) => box.right));
+    const bottom = Math.max(...boxes.map((box) => box.bottom));
+    assert.ok(right - left <= 700, `the cards span ${right - left}`);
+    assert.ok(boxes.every((box) => box.width <= 700 / 3), `cards ${boxes.map((box) => Math.round(box.width))} wide`);
+    assert.ok(bottom <= 900, `the board ends at ${bottom}, below the window`);
+    await screenshot(page, `game-wide-${BRAND}`);
+    await checkA11y(page, `game-wide-${BRAND}`);
+    await context.close();
+  });
+
   it('has no actions tab in a brand without actions', { skip: BRAND === 'tondrel' && 'this brand has the tab' }, async () => {
     const { page, context } = await newPage({ stored: ONBOARDED });
     await page.goto(`${APP_URL}/home`);
