@@ -193,7 +193,7 @@ describe('a successful send', () => {
     const sending = screen.getByRole('button', { name: 'Wird gesendet …' });
     expect(sending).toBeDisabled();
     expect(sending).toBeBusy();
-    expect(screen.getByTestId('button-busy')).toBeOnTheScreen();
+    expect(screen.getByTestId('button-busy', { includeHiddenElements: true })).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Senden' })).toBeNull();
     await act(async () => {
       fireEvent.press(sending);
@@ -202,7 +202,7 @@ describe('a successful send', () => {
 
     await act(async () => reply.release());
     expect(screen.getByText('Deine Nachricht ist bei uns eingegangen!')).toBeOnTheScreen();
-    expect(screen.queryByTestId('button-busy')).toBeNull();
+    expect(screen.queryByTestId('button-busy', { includeHiddenElements: true })).toBeNull();
     expect(send()).toBeDisabled();
   });
 
@@ -217,6 +217,6 @@ describe('a successful send', () => {
     await act(async () => reply.release());
     expect(screen.getByText('Senden fehlgeschlagen. Bitte versuche es später erneut.')).toBeOnTheScreen();
     expect(send()).toBeEnabled();
-    expect(screen.queryByTestId('button-busy')).toBeNull();
+    expect(screen.queryByTestId('button-busy', { includeHiddenElements: true })).toBeNull();
   });
 });

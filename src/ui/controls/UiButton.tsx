@@ -46,6 +46,7 @@ export function UiButton({
       accessibilityLabel={accessibilityLabel ?? label}
       accessibilityHint={accessibilityHint}
       accessibilityState={{ disabled, busy }}
+      aria-busy={busy}
       style={[
         {
           alignItems: 'center',
@@ -60,7 +61,12 @@ export function UiButton({
       ]}
     >
       <View style={{ flexDirection: 'row', alignItems: 'center', gap: spacing.sm }}>
-        {busy ? <ActivityIndicator testID="button-busy" size="small" color={colors.labelColor} /> : null}
+        {busy ? (
+          // The label says what goes on, and the button is marked busy: the spinner itself stays silent.
+          <View aria-hidden importantForAccessibility="no-hide-descendants">
+            <ActivityIndicator testID="button-busy" size="small" color={colors.labelColor} />
+          </View>
+        ) : null}
         <UiText size="base" bold style={{ color: colors.labelColor, textAlign: 'center' }}>
           {label}
         </UiText>
