@@ -1,6 +1,8 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
+import type { Palette } from '@/core/config';
+
 import { loadBrandFile } from '../config/brandConfig';
 
 const { drawNotFound, drawShopButton, drawUnicorn, encodePng, encodeWebp } = require('./drawPictures');
@@ -58,7 +60,7 @@ it.each(['tondrel', 'wespari'] as const)('the shop button of %s is drawn in its 
     counts.set(colour, (counts.get(colour) ?? 0) + 1);
   }
   const [background, text] = [...counts].sort((a, b) => b[1] - a[1]).map(([colour]) => colour);
-  const palette = loadBrandFile(brand).extra.colorScheme.light;
+  const palette = (loadBrandFile(brand).extra.colorScheme as Record<'light' | 'dark', Palette>).light;
   expect([background, text]).toEqual([palette.accent.toUpperCase(), palette.onPrimary.toUpperCase()]);
 });
 

@@ -1,5 +1,6 @@
 import { screen } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
+import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 
 import { shownTabOnly } from './shownTabOnly';
@@ -18,7 +19,8 @@ it.each([
   ['a build without them', false, 'Startseite-Bildschirm', '/home'],
 ])('opening /action by its address in %s shows %p', async (_case, enableActions, shown, path) => {
   const specs = tabSpecs({ enableActions, enableEngagement: true });
-  const router = renderRouter({ action: shownTabOnly('action', ActionScreen, specs), home: HomeScreen }, { initialUrl: '/action' });
+  const action = shownTabOnly('action', ActionScreen, specs) as () => ReactElement;
+  const router = renderRouter({ action, home: HomeScreen }, { initialUrl: '/action' });
   expect(await screen.findByText(shown)).toBeTruthy();
   expect(router.getPathname()).toBe(path);
 });
