@@ -5,8 +5,11 @@ const expoConfig = require('eslint-config-expo/flat');
 const importDirection = require('./config/eslint/importDirection');
 
 // Imports run one way: app -> shell -> features -> ui -> core. Each folder of src/ lists the folders
-// it may import from (besides its own).
-const FEATURES = ['feed', 'article', 'search', 'actions', 'settings'];
+// it may import from (besides its own); the route files in src/app mount the shell only.
+// The features, each above those after it: a feature may import from a lower one only the modules that
+// CROSSINGS grants it, and from a higher one nothing (what a lower feature needs of a higher one goes
+// through a small service in src/core or a callback handed in).
+const FEATURES = ['search', 'article', 'settings', 'feed', 'actions'];
 const MAY_IMPORT = {
   core: [],
   ui: ['core'],
@@ -16,60 +19,46 @@ const MAY_IMPORT = {
   actions: ['core', 'ui'],
   settings: ['core', 'ui'],
   shell: ['core', 'ui', ...FEATURES],
+  app: ['shell'],
 };
 
-// The feed's services that the article reader, search, actions and settings build on.
-const FEED_SERVICES = [
-  '@/feed/Post', // Shareable, FavType
-  '@/feed/ContentStore',
-  '@/feed/storedData', // isValidFavorites, isValidSources
-  '@/feed/counters/engagement', // registerViews, getLinks
-  '@/feed/counters/ShareCounter',
-  '@/feed/share/onShare',
-  '@/feed/sources/SourcesStore',
-  '@/feed/favorites/FavoritesStorage',
-  '@/feed/cards/ArticlePost',
-  '@/feed/cards/ImageCreditBadge',
-  '@/feed/cards/ViewCounter',
-  '@/feed/cards/ReadingProgressBar',
-  '@/feed/NavBar',
-];
-const ACHIEVEMENTS = '@/actions/achievements/*';
-const STATISTICS = '@/actions/statistics/*';
-
-// The one place where a feature may use another feature's module. `@/x/y/*` allows a folder.
+// The one place where a feature may use a lower feature's module, each named by its path: only the
+// crossings in use (`node scripts/folderImports.js` fails on a grant that nothing uses).
+const ACHIEVEMENTS = '@/actions/achievements/Achievements';
+const STATISTICS = '@/actions/statistics/StatisticsTracker';
 const CROSSINGS = {
-  feed: [
-    '@/article/audio/*', // the podcast card embeds the audio player
-    '@/article/normalizeFacets', // Bluesky post texts
-    '@/article/footer/*', // the Instagram detail screen shows the article footer
-    ACHIEVEMENTS,
-    STATISTICS,
-    '@/settings/donations/*', // the empty list with its donation appeal
-  ],
-  article: [
-    ...FEED_SERVICES,
-    '@/feed/share/captures', // the header's share picture marks its capture as the app's own for onShare
-    '@/feed/cards/formatters', // the podcast screen shows the episode's meta line as its card does
-    ACHIEVEMENTS,
-    STATISTICS,
-    '@/settings/donations/*', // the footer's support card
-    '@/settings/support/*',
-    '@/settings/contact/*', // the footer and the paragraph report open the contact tab
-  ],
   search: [
-    ...FEED_SERVICES,
     ACHIEVEMENTS,
     '@/article/body/tagStyles', // the article renderer's tag styles for result excerpts
-    '@/settings/contact/*', // the assistant's error view opens the contact tab
   ],
-  actions: [...FEED_SERVICES],
+  article: [
+    ACHIEVEMENTS,
+    STATISTICS,
+    '@/feed/ContentStore',
+    '@/feed/Post', // Shareable, FavType
+    '@/feed/storedData', // isObjectRecord
+    '@/feed/cards/ArticlePost', // an embedded article shows as its feed card
+    '@/feed/cards/ImageCreditBadge',
+    '@/feed/cards/ReadingProgressBar',
+    '@/feed/cards/ViewCounter',
+    '@/feed/cards/formatters', // the podcast screen shows the episode's meta line as its card does
+    '@/feed/counters/ContentNavBar',
+    '@/feed/counters/ShareCounter',
+    '@/feed/counters/engagement', // registerViews, getLinks
+    '@/feed/share/captures', // the header's share picture marks its capture as the app's own for onShare
+    '@/feed/share/onShare',
+    '@/feed/sources/SourcesStore',
+  ],
   settings: [
-    ...FEED_SERVICES,
     ACHIEVEMENTS, // the achievements reset
-    '@/actions/game/*', // the version line opens the memory game
+    '@/feed/counters/ContentNavBar', // the support page's share counter
+    '@/feed/favorites/FavoritesStorage', // the backup file
     '@/feed/favorites/orderedJson', // the backup file keeps the favourites in their order
+    '@/feed/sources/SourcesStore',
+    '@/feed/storedData', // isValidFavorites, isValidSources
   ],
+  feed: [ACHIEVEMENTS, STATISTICS],
+  actions: [],
 };
 
 module.exports = defineConfig([
@@ -87,7 +76,7 @@ module.exports = defineConfig([
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     plugins: { app: { rules: { 'import-direction': importDirection } } },
     rules: {
-      'app/import-direction': ['error', { may: MAY_IMPORT, crossings: CROSSINGS }],
+      'app/import-direction': ['error', { may: MAY_IMPORT, features: FEATURES, crossings: CROSSINGS }],
     },
   },
   {

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, afterEach, describe, it } from 'node:test';
 
 import { checkA11y } from './axe.mjs';
-import { APP_URL, closeBrowser, demoBackend, FAULT_LOGS, newPage, ONBOARDED, screenshot } from './helpers.mjs';
+import { APP_URL, closeBrowser, demoBackend, FAULT_LOGS, newPage, ONBOARDED, REQUEST_TIMEOUT_MS, screenshot } from './helpers.mjs';
 
 const NEWEST_ARTICLE = 'Nein, das Leitungswasser in Brunnfeld ist nicht gefärbt worden';
 const END_OF_FEED = 'Du bist am Ende deines Feeds angekommen.';
@@ -94,10 +94,11 @@ describe('home feed', () => {
   });
 
   it('keeps the other sources when one answers only after the time-out', async () => {
-    await demoBackend.setFaults({ 'wp-sister': { mode: 'slow', delayMs: 65_000 } });
+    // The test build gives up on a request after REQUEST_TIMEOUT_MS (the app's own default is 60 s).
+    await demoBackend.setFaults({ 'wp-sister': { mode: 'slow', delayMs: REQUEST_TIMEOUT_MS + 20_000 } });
     const { page, context } = await newPage({ stored: ONBOARDED, allowedErrors: FAULT_LOGS });
     await page.goto(`${APP_URL}/home`);
-    await page.getByText(RETRY).waitFor({ timeout: 90_000 });
+    await page.getByText(RETRY).waitFor({ timeout: REQUEST_TIMEOUT_MS + 20_000 });
     await page.getByText(NEWEST_ARTICLE).first().waitFor({ timeout: 5_000 });
     await context.close();
   });

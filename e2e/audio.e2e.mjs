@@ -7,6 +7,8 @@ import { APP_URL, closeBrowser, demoBackend, newPage, ONBOARDED, screenshot } fr
 const EPISODE = 'Folge 12: Warum wir Gerüchten so gern glauben';
 const PLAY_ROW = `Podcast Folge abspielen: ${EPISODE}`;
 const NEWEST_ARTICLE = 'Nein, das Leitungswasser in Brunnfeld ist nicht gefärbt worden';
+/** The player stores the position each time it has moved this far while playing. */
+const STORE_STEP_SECONDS = 5;
 
 after(closeBrowser);
 afterEach(() => demoBackend.reset());
@@ -30,6 +32,19 @@ async function elapsed(page) {
   return { seconds: Number(match[1]) * 60 + Number(match[2]), duration: Number(match[3]) * 60 + Number(match[4]) };
 }
 
+/** Waits until the progress bar reads at least `seconds`. */
+async function waitForElapsed(page, seconds) {
+  await page.waitForFunction(
+    (least) => {
+      const bar = document.querySelector('[aria-label="Fortschrittsbalken"]');
+      const match = /^(\d+):(\d\d) /.exec(bar?.getAttribute('aria-valuetext') ?? '');
+      return match !== null && Number(match[1]) * 60 + Number(match[2]) >= least;
+    },
+    seconds,
+    { timeout: 30_000 },
+  );
+}
+
 describe('audio', () => {
   it('plays an episode from its card, pauses, and offers to resume after a reload', async () => {
     const { page, context } = await newPage({ stored: ONBOARDED });
@@ -47,32 +62,31 @@ describe('audio', () => {
     await pause.waitFor({ timeout: 15_000 });
     const first = await elapsed(page);
     assert.equal(first.duration, 31);
-    await page.waitForTimeout(2_000);
-    const later = await elapsed(page);
-    assert.ok(later.seconds > first.seconds, `time moved from ${first.seconds} to ${later.seconds}`);
+    await waitForElapsed(page, first.seconds + 1);
     await screenshot(page, 'audio-card-playing');
     await checkA11y(page, 'audio-card-playing');
 
-    // The position is stored every 5 s while playing: past 15 s it is worth resuming.
-    await page.waitForFunction(
-      () => {
-        const bar = document.querySelector('[aria-label="Fortschrittsbalken"]');
-        const match = /^0:(\d\d) /.exec(bar?.getAttribute('aria-valuetext') ?? '');
-        return match !== null && Number(match[1]) >= 16;
-      },
-      undefined,
-      { timeout: 30_000 },
-    );
+    // The position is stored each time it has moved 5 s while playing; past 10 s it is worth resuming.
+    await waitForElapsed(page, 16);
+    const beforePause = await elapsed(page);
     await pause.click();
     await page.getByRole('button', { name: 'Abspielen', exact: true }).waitFor({ timeout: 5_000 });
     const stopped = await elapsed(page);
     await page.waitForTimeout(1_000);
     assert.equal((await elapsed(page)).seconds, stopped.seconds, 'the time stands still while paused');
 
+    // However late the pause took effect, the card offers the last position stored before it: at most
+    // where it stopped, and less than one storing step (plus a status report) behind where it was asked to.
     await page.reload();
     await page.getByText(NEWEST_ARTICLE).first().waitFor({ timeout: 30_000 });
-    await scrollTo(page, page.getByText(/^Fortsetzen bei /));
-    await page.getByText(/^Fortsetzen bei 0:1[5-9]$/).first().waitFor({ timeout: 10_000 });
+    const resume = page.getByText(/^Fortsetzen bei \d+:\d\d$/).first();
+    await scrollTo(page, resume);
+    const [, minutes, seconds] = /^Fortsetzen bei (\d+):(\d\d)$/.exec(await resume.textContent());
+    const resumeAt = Number(minutes) * 60 + Number(seconds);
+    assert.ok(
+      resumeAt <= stopped.seconds && resumeAt >= beforePause.seconds - STORE_STEP_SECONDS - 1,
+      `resumes at ${resumeAt} s, paused between ${beforePause.seconds} and ${stopped.seconds} s`,
+    );
     await screenshot(page, 'audio-card-resume');
     await checkA11y(page, 'audio-card-resume');
     assert.deepEqual(errors, []);

@@ -1,5 +1,5 @@
 // Shared steps of the browser tests: a fresh browser page per test, the demo backend's switches, screenshots.
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -7,7 +7,12 @@ import { launchBrowser } from './browser.mjs';
 
 export const APP_URL = process.env.E2E_APP_URL ?? 'http://127.0.0.1:8081';
 export const DEMO_URL = process.env.E2E_DEMO_URL ?? 'http://127.0.0.1:8787';
-const SCREENSHOTS = path.join(path.dirname(fileURLToPath(import.meta.url)), 'screenshots');
+// A Wespari run keeps its screenshots apart, so that a run of both brands (as in CI) keeps both sets.
+const SCREENSHOTS = path.join(
+  path.dirname(fileURLToPath(import.meta.url)),
+  'screenshots',
+  ...(process.env.APP_BRAND === 'wespari' ? ['wespari'] : []),
+);
 
 let browser;
 
@@ -55,6 +60,14 @@ export async function newPage({ stored = {}, colorScheme = 'light', allowedError
 }
 
 export const ONBOARDED = { onboarded: 'true' };
+
+/**
+ * The request time-out of the browser-test build (its "e2e" configuration overlay, laid on by
+ * e2e/run.mjs), much shorter than the app's 60 s so that a test of a time-out need not wait a minute.
+ */
+export const REQUEST_TIMEOUT_MS = JSON.parse(
+  readFileSync(path.join(path.dirname(fileURLToPath(import.meta.url)), '..', 'config', 'brands', 'e2e.json'), 'utf8'),
+).extra.requestTimeoutMs;
 
 /**
  * What the app and the browser log when the demo backend fails a source on purpose: pass as

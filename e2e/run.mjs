@@ -45,9 +45,10 @@ async function exportWeb(dir, appConfig) {
   });
 }
 
+// The "e2e" overlay sets the test build's settings (a short request time-out, see e2e/helpers.mjs).
 if (process.env.E2E_SKIP_BUILD !== '1') {
-  await exportWeb(outDir, 'demo');
-  if (needsFoss) await exportWeb(fossOutDir, 'demo,foss');
+  await exportWeb(outDir, 'demo,e2e');
+  if (needsFoss) await exportWeb(fossOutDir, 'demo,foss,e2e');
 }
 
 const demoPort = Number(process.env.E2E_DEMO_PORT ?? DEMO_CONFIG_PORT);

@@ -1,5 +1,5 @@
-import type { AudioEngine, EngineStatus, LockScreenInfo } from '@/article/audio/audioEngine';
-import type { PositionStore } from '@/article/audio/AudioController';
+import type { AudioEngine, EngineStatus, LockScreenInfo } from '@/ui/audio/audioEngine';
+import type { PositionStore } from '@/ui/audio/AudioController';
 
 interface PendingSeek {
   seconds: number;

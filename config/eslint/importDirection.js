@@ -1,25 +1,8 @@
-// ESLint rule: imports between the folders of src/ run one way (app -> shell -> features -> ui -> core).
-// The folder table and the allowed crossings between features are handed in as the rule's options
-// (see eslint.config.js). Test files are not checked: a test may import what its subject needs.
-const path = require('path');
-
-const SRC = path.join(__dirname, '..', '..', 'src');
-
-/** `@/x/y` for an import source inside src/ (alias or relative), else null. */
-function srcModuleOf(source, filename) {
-  if (source.startsWith('@/')) return source;
-  if (!source.startsWith('.')) return null;
-  const absolute = path.resolve(path.dirname(filename), source);
-  const relative = path.relative(SRC, absolute);
-  if (relative.startsWith('..') || path.isAbsolute(relative)) return null;
-  return `@/${relative.split(path.sep).join('/')}`;
-}
-
-/** `@/article/audio/*` allows that folder and everything below it; any other entry one module. */
-function allows(entry, mod) {
-  if (entry.endsWith('/*')) return mod.startsWith(entry.slice(0, -1));
-  return mod === entry;
-}
+// ESLint rule: imports between the folders of src/ run one way (app -> shell -> features -> ui -> core),
+// and among the features from a higher one to a lower one, through the modules granted to it only.
+// The folder table, the order of the features and the granted crossings are handed in as the rule's
+// options (see eslint.config.js). Test files are not checked: a test may import what its subject needs.
+const { importVisitors, isTestFile, srcFolderOf, srcModuleOf } = require('./srcImports');
 
 module.exports = {
   meta: {
@@ -30,6 +13,7 @@ module.exports = {
         type: 'object',
         properties: {
           may: { type: 'object' },
+          features: { type: 'array', items: { type: 'string' } },
           crossings: { type: 'object' },
         },
         additionalProperties: false,
@@ -38,45 +22,38 @@ module.exports = {
     messages: {
       wrongWay:
         "src/{{folder}} may not import '{{module}}': imports run app -> shell -> features -> ui -> core " +
-        '(src/{{folder}} imports {{allowed}}); a crossing between features goes into CROSSINGS of eslint.config.js.',
+        '(src/{{folder}} imports {{allowed}}).',
+      upward:
+        "src/{{folder}} may not import '{{module}}': among the features imports run {{order}}; what src/{{folder}} " +
+        'needs of src/{{target}} goes through a small service in src/core or a callback handed in.',
+      notGranted:
+        "src/{{folder}} may not import '{{module}}': it is no crossing granted in CROSSINGS of eslint.config.js " +
+        '(add one only when it cannot be avoided).',
     },
   },
   create(context) {
-    const { may = {}, crossings = {} } = context.options[0] ?? {};
+    const { may = {}, features = [], crossings = {} } = context.options[0] ?? {};
     const filename = context.filename;
-    const inSrc = path.relative(SRC, filename);
-    if (inSrc.startsWith('..') || path.isAbsolute(inSrc)) return {};
-    if (/\.test\.[jt]sx?$/.test(filename)) return {};
-    const folder = inSrc.split(path.sep)[0];
+    const folder = srcFolderOf(filename);
+    if (folder === null || isTestFile(filename)) return {};
     const allowedFolders = may[folder];
     if (!allowedFolders) return {};
-    const allowedModules = crossings[folder] ?? [];
+    const granted = crossings[folder] ?? [];
+    const rankOf = (name) => features.indexOf(name);
 
-    function check(node, source) {
-      if (typeof source !== 'string') return;
+    return importVisitors((node, source) => {
       const mod = srcModuleOf(source, filename);
       if (!mod) return;
       const target = mod.split('/')[1];
       if (target === folder || allowedFolders.includes(target)) return;
-      if (allowedModules.some((entry) => allows(entry, mod))) return;
-      context.report({
-        node,
-        messageId: 'wrongWay',
-        data: { folder, module: mod, allowed: [folder, ...allowedFolders].join(', ') },
-      });
-    }
-
-    const fromSource = (node) => node.source && check(node.source, node.source.value);
-    return {
-      ImportDeclaration: fromSource,
-      ExportNamedDeclaration: fromSource,
-      ExportAllDeclaration: fromSource,
-      ImportExpression: (node) => node.source.type === 'Literal' && check(node.source, node.source.value),
-      CallExpression(node) {
-        const [first] = node.arguments;
-        const isRequire = node.callee.type === 'Identifier' && node.callee.name === 'require';
-        if (isRequire && first && first.type === 'Literal') check(first, first.value);
-      },
-    };
+      const data = { folder, module: mod, target };
+      if (rankOf(folder) === -1 || rankOf(target) === -1) {
+        context.report({ node, messageId: 'wrongWay', data: { ...data, allowed: [folder, ...allowedFolders].join(', ') } });
+      } else if (rankOf(target) < rankOf(folder)) {
+        context.report({ node, messageId: 'upward', data: { ...data, order: features.join(' -> ') } });
+      } else if (!granted.includes(mod)) {
+        context.report({ node, messageId: 'notGranted', data });
+      }
+    });
   },
 };

@@ -1,6 +1,3 @@
-import { changelog } from '@/shell/layout/changelog';
-import { Onboarding } from '@/settings/onboarding/Onboarding';
+import { OnboardingRoute } from '@/shell/startRoutes';
 
-export default function OnboardingRoute() {
-  return <Onboarding releaseNotesVersionCode={changelog.versionCode} />;
-}
+export default OnboardingRoute;

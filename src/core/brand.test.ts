@@ -13,6 +13,16 @@ describe('brand', () => {
     expect(brand.AppImages.announcementMascot).not.toBeNull();
     expect(brand.AppImages.successMascot).toBe(brand.AppImages.announcementMascot);
     expect(brand.AppImages.loadingAnimation).not.toBeNull();
+    expect(brand.AppImages.welcomePicture).toEqual({ light: expect.anything(), dark: expect.anything() });
+    expect(brand.hasBrandLogo).toBe(true);
+  });
+
+  it.each([
+    ['Halvort', true],
+    ['Tondrel', false],
+    [undefined, false],
+  ])('gives Tondrel the sister badge colour for the source %p: %p', (source, wears) => {
+    expect(loadBrand('Tondrel').wearsSisterBadge(source)).toBe(wears);
   });
 
   it.each(['Wespari', 'Drittmarke', '', 'tondrel'])('gives %p the Wespari pictures', (name) => {
@@ -20,7 +30,9 @@ describe('brand', () => {
     expect(brand.appName).toBe(name);
     expect(brand.isTondrel).toBe(false);
     expect(brand.isWespari).toBe(name === 'Wespari');
-    expect(brand.AppImages).toMatchObject({ announcementMascot: null, successMascot: null, loadingAnimation: null });
+    expect(brand.AppImages).toMatchObject({ announcementMascot: null, successMascot: null, loadingAnimation: null, welcomePicture: null });
     expect(brand.AppImages.shopButton).toBeTruthy();
+    expect(brand.hasBrandLogo).toBe(false);
+    expect([brand.wearsSisterBadge('Halvort'), brand.wearsSisterBadge(undefined)]).toEqual([false, false]);
   });
 });

@@ -2,7 +2,7 @@ import { useEffect, useState, type RefObject } from 'react';
 import { Animated, StyleSheet, View, type TextInput } from 'react-native';
 
 import { AppConfig } from '@/core/config';
-import { NavBar } from '@/feed/NavBar';
+import { NavBar } from '@/ui/chrome/NavBar';
 import { SafetyIcon, SearchIcon } from '@/ui/icons/icons';
 import { UiTabIconLabel, UiTabView } from '@/ui/scroll/UiTabView';
 import { UiEmptyState } from '@/ui/state/UiEmptyState';

@@ -1,10 +1,10 @@
 import { Image, ScrollView, View } from 'react-native';
 
 import { usePalette } from '@/core/colorScheme';
-import { NavBar } from '@/feed/NavBar';
-import { EmptyComponent } from '@/settings/donations/EmptyComponent';
-import { DECORATIVE_IMAGE } from '@/ui/images/decorative';
+import { NavBar } from '@/ui/chrome/NavBar';
+import { EmptyComponent } from '@/ui/donations/EmptyComponent';
 import { ErrorIcon } from '@/ui/icons/icons';
+import { DECORATIVE_IMAGE } from '@/ui/images/decorative';
 import { Typography } from '@/ui/text/Typography';
 import { globalStyles } from '@/ui/theme/globalStyles';
 import { iconSizes, spacing } from '@/ui/theme/tokens';

@@ -6,7 +6,7 @@ import { registerEvent } from '@/core/analytics/registerEvent';
 import { AppImages } from '@/core/brand';
 import { usePalette } from '@/core/colorScheme';
 import { useTextParams } from '@/core/routeParams';
-import { NavBar } from '@/feed/NavBar';
+import { NavBar } from '@/ui/chrome/NavBar';
 import { UiText } from '@/ui/text/UiText';
 import { spacing } from '@/ui/theme/tokens';
 

@@ -2,6 +2,7 @@ import { useRouter } from 'expo-router';
 import { View } from 'react-native';
 
 import { usePalette } from '@/core/colorScheme';
+import { DESINFORMATION_GAME_ID, gameRoute } from '@/core/routes';
 import { UiButton } from '@/ui/controls/UiButton';
 import { UiText } from '@/ui/text/UiText';
 import { spacing } from '@/ui/theme/tokens';
@@ -29,7 +30,7 @@ export function HomeScreen() {
       </UiText>
       <UiButton
         label="Desinformations-Memory"
-        onPress={() => router.push('/game/DesinformationMemory')}
+        onPress={() => router.push(gameRoute(DESINFORMATION_GAME_ID))}
         style={{ marginBottom: spacing.md }}
       />
     </View>

@@ -1,6 +1,6 @@
-import type { MemoryPair } from './memoryRules';
+import { DESINFORMATION_GAME_ID } from '@/core/routes';
 
-export const DESINFORMATION_GAME_ID = 'DesinformationMemory';
+import type { MemoryPair } from './memoryRules';
 
 /** The pairs of the game "DesinformationMemory": techniques of disinformation and examples of them. */
 export const DESINFORMATION_PAIRS: readonly MemoryPair[] = [

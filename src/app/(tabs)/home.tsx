@@ -1,3 +1,3 @@
-import { HomeScreen } from '@/feed/home/HomeScreen';
+import { HomeRoute } from '@/shell/startRoutes';
 
-export default HomeScreen;
+export default HomeRoute;

@@ -1,27 +1,16 @@
 import { useCallback, type ReactNode } from 'react';
 
-import { WordPressAPI, type WordPressClient } from '@/core/api/WordPressAPI';
+import { sisterSiteClient } from '@/core/api/siteClients';
+import { WordPressAPI } from '@/core/api/WordPressAPI';
 import type { Article } from '@/core/api/types';
 import { ArticlePost } from '@/feed/cards/ArticlePost';
 
 import { ArticleNotFoundError } from './ArticleNotFoundError';
 import { Loader } from './Loader';
 
-/** One client per sister site, made on its first load and kept for the life of the process. */
-const sisterClients = new Map<string, WordPressClient>();
-
-function clientFor(baseUrl: string): WordPressClient {
-  let client = sisterClients.get(baseUrl);
-  if (!client) {
-    client = WordPressAPI.create(baseUrl);
-    sisterClients.set(baseUrl, client);
-  }
-  return client;
-}
-
 /** The article of a slug on the main site, or on the sister site of `baseUrl`; fails with `ArticleNotFoundError`. */
 export async function loadArticleBySlug(slug: string, baseUrl?: string): Promise<Article> {
-  const post = baseUrl ? await clientFor(baseUrl).getPost(slug) : await WordPressAPI.getPost(slug);
+  const post = baseUrl ? await sisterSiteClient(baseUrl).getPost(slug) : await WordPressAPI.getPost(slug);
   if (!post) throw new ArticleNotFoundError(slug);
   return WordPressAPI.convertLoadProps(post);
 }

@@ -1,8 +1,8 @@
 import { Image } from 'expo-image';
-import { useEffect, useState } from 'react';
 import { View, type GestureResponderEvent } from 'react-native';
 
 import { useAppColorScheme, usePalette } from '@/core/colorScheme';
+import { useKeyedLoad } from '@/core/useKeyedLoad';
 import { UiCard } from '@/ui/containers/UiCard';
 import { UiPressable } from '@/ui/controls/UiPressable';
 import { UiSpinner } from '@/ui/state/UiSpinner';
@@ -23,40 +23,30 @@ export interface LoadOpenGraphCardProps {
   onPress: (event: GestureResponderEvent) => void;
 }
 
-interface Loaded {
-  url: string;
-  preview: OpenGraphPreview | undefined;
+/** The page's preview; none when it cannot be read. */
+async function loadPreview(url: string, signal: AbortSignal): Promise<OpenGraphPreview | undefined> {
+  try {
+    return await fetchOpenGraphPreview(url, signal);
+  } catch (error) {
+    if (!signal.aborted) console.warn('Open Graph preview failed:', error);
+    return undefined;
+  }
 }
 
 /** A link card of a web page: its Open Graph picture, title and description. */
 export function LoadOpenGraphCard({ url, fallbackTitle, onPress }: LoadOpenGraphCardProps) {
   const palette = usePalette();
   const scheme = useAppColorScheme();
-  const [loaded, setLoaded] = useState<Loaded | undefined>(undefined);
+  const loaded = useKeyedLoad(url, loadPreview);
 
-  useEffect(() => {
-    const controller = new AbortController();
-    fetchOpenGraphPreview(url, controller.signal).then(
-      (preview) => {
-        if (!controller.signal.aborted) setLoaded({ url, preview });
-      },
-      (error: unknown) => {
-        if (controller.signal.aborted) return;
-        console.warn('Open Graph preview failed:', error);
-        setLoaded({ url, preview: undefined });
-      },
-    );
-    return () => controller.abort();
-  }, [url]);
-
-  if (loaded?.url !== url) {
+  if (loaded.status !== 'done') {
     return (
       <View style={{ minHeight: 100, justifyContent: 'center' }}>
         <UiSpinner size="small" />
       </View>
     );
   }
-  const { preview } = loaded;
+  const preview = loaded.value;
   return (
     <View style={elevatedCardShadow(scheme)}>
       <UiPressable accessibilityRole="link" onPress={onPress}>

@@ -1,6 +1,7 @@
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import { View } from 'react-native';
 
+import { useKeyedLoad } from '@/core/useKeyedLoad';
 import { UiErrorCard } from '@/ui/state/UiErrorCard';
 import { UiSpinner, type UiSpinnerProps } from '@/ui/state/UiSpinner';
 import { spacing } from '@/ui/theme/tokens';
@@ -19,12 +20,31 @@ export interface LoaderProps<K, V> {
   spinnerProps?: UiSpinnerProps;
 }
 
-interface Outcome<V> {
-  /** The inputs of the cycle the outcome belongs to. */
-  cycle: object;
-  value: V | undefined;
-  error: unknown;
-  failed: boolean;
+interface Cycle<K, V> {
+  keyValue: K;
+  load: (key: K) => Promise<V>;
+  onLoaded?: (value: V) => void;
+  hasErrorView: boolean;
+}
+
+/** One cycle's load, its failure logged (a warning where an error view shows it), also when the cycle is over. */
+async function runCycle<K, V>(cycle: Cycle<K, V>, signal: AbortSignal): Promise<V> {
+  let value: V;
+  try {
+    value = await cycle.load(cycle.keyValue);
+  } catch (error) {
+    if (cycle.hasErrorView) console.warn('Loader failed:', error);
+    else console.error('Loader failed:', error);
+    throw error;
+  }
+  if (!signal.aborted) {
+    try {
+      cycle.onLoaded?.(value);
+    } catch (error) {
+      console.error('Loader onLoaded failed:', error);
+    }
+  }
+  return value;
 }
 
 /**
@@ -44,41 +64,16 @@ export function Loader<K, V>({
   const hasErrorView = renderError !== undefined;
   // One object per cycle: an outcome shows only while it belongs to the current one.
   const cycle = useMemo(() => ({ keyValue, load, onLoaded, hasErrorView }), [keyValue, load, onLoaded, hasErrorView]);
-  const [outcome, setOutcome] = useState<Outcome<V> | undefined>(undefined);
+  const state = useKeyedLoad(cycle, runCycle);
 
-  useEffect(() => {
-    let current = true;
-    cycle.load(cycle.keyValue).then(
-      (value) => {
-        if (!current) return;
-        setOutcome({ cycle, value, error: undefined, failed: false });
-        try {
-          cycle.onLoaded?.(value);
-        } catch (error) {
-          console.error('Loader onLoaded failed:', error);
-        }
-      },
-      (error: unknown) => {
-        if (cycle.hasErrorView) console.warn('Loader failed:', error);
-        else console.error('Loader failed:', error);
-        if (current) setOutcome({ cycle, value: undefined, error, failed: true });
-      },
-    );
-    return () => {
-      current = false;
-    };
-  }, [cycle]);
-
-  const state = outcome?.cycle === cycle ? outcome : undefined;
-  if (state === undefined) {
+  if (state.status === 'idle' || state.status === 'loading') {
     return (
       <View style={{ minHeight: 280, paddingVertical: spacing.xxl, alignItems: 'center', justifyContent: 'center' }}>
         <UiSpinner {...spinnerProps} text={loadingText} />
       </View>
     );
   }
-  if (state.value !== undefined && state.value !== null) return <>{render(state.value)}</>;
-  if (!state.failed) return null;
+  if (state.status === 'done') return state.value !== undefined && state.value !== null ? <>{render(state.value)}</> : null;
   if (renderError) return <>{renderError(state.error)}</>;
   return <UiErrorCard text={LOAD_ERROR_TEXT} />;
 }

@@ -3,14 +3,14 @@ import { Image } from 'expo-image';
 import { useMemo, useRef } from 'react';
 import { View, useWindowDimensions } from 'react-native';
 
-import { AudioPlayer } from '@/article/audio/AudioPlayer';
-import { useArticleAudio } from '@/article/audio/useArticleAudio';
 import { registerEvent } from '@/core/analytics/registerEvent';
 import type { Article } from '@/core/api/types';
 import { useLinkColor } from '@/core/colorScheme';
 import { AppConfig } from '@/core/config';
 import { ImageCreditBadge } from '@/feed/cards/ImageCreditBadge';
 import { onShare } from '@/feed/share/onShare';
+import { AudioPlayer } from '@/ui/audio/AudioPlayer';
+import { useArticleAudio } from '@/ui/audio/useArticleAudio';
 import { UiPressable } from '@/ui/controls/UiPressable';
 import { Typography } from '@/ui/text/Typography';
 import { UiText } from '@/ui/text/UiText';

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useKeyedLoad } from '@/core/useKeyedLoad';
 
 export type AudioAvailability = 'checking' | 'available' | 'unavailable';
 
@@ -22,17 +22,7 @@ export async function probeAudio(address: string, signal: AbortSignal): Promise<
 
 /** Whether an article's audio file exists, probed on mount and for every new address; aborted when left. */
 export function useAudioAvailability(address: string | undefined): AudioAvailability {
-  const [result, setResult] = useState<{ address: string; availability: AudioAvailability } | undefined>(undefined);
-
-  useEffect(() => {
-    if (!address) return undefined;
-    const controller = new AbortController();
-    void probeAudio(address, controller.signal).then((availability) => {
-      if (availability !== undefined && !controller.signal.aborted) setResult({ address, availability });
-    });
-    return () => controller.abort();
-  }, [address]);
-
+  const probe = useKeyedLoad(address || undefined, probeAudio);
   if (!address) return 'unavailable';
-  return result?.address === address ? result.availability : 'checking';
+  return probe.status === 'done' ? (probe.value ?? 'checking') : 'checking';
 }

@@ -4,7 +4,7 @@ import { View } from 'react-native';
 
 import { usePalette } from '@/core/colorScheme';
 import { useTextParams } from '@/core/routeParams';
-import { NavBar } from '@/feed/NavBar';
+import { NavBar } from '@/ui/chrome/NavBar';
 import { ErrorIcon } from '@/ui/icons/icons';
 import { UiEmptyState } from '@/ui/state/UiEmptyState';
 import { globalStyles } from '@/ui/theme/globalStyles';

@@ -8,7 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { usePalette } from '@/core/colorScheme';
 import { isHttpsUrl } from '@/core/http/client';
 import { isInAppRoute, onLinkPress } from '@/core/links/linkRouting';
-import { NavBar } from '@/feed/NavBar';
+import { ContentNavBar } from '@/feed/counters/ContentNavBar';
 import { UiSpinner } from '@/ui/state/UiSpinner';
 
 import { toggleTrailingSlash } from './articleRoute';
@@ -92,7 +92,7 @@ function Page({ uri, onLoadStart, onLoadEnd, onError, style, showNavBar = true }
           onLoadEnd?.();
         }}
       />
-      {showNavBar ? <NavBar link={isHttpsUrl(shown) ? shown : undefined} /> : null}
+      {showNavBar ? <ContentNavBar link={isHttpsUrl(shown) ? shown : undefined} /> : null}
     </View>
   );
 }

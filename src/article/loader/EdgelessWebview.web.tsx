@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { usePalette } from '@/core/colorScheme';
 import { isHttpsUrl } from '@/core/http/client';
-import { NavBar } from '@/feed/NavBar';
+import { ContentNavBar } from '@/feed/counters/ContentNavBar';
 import { UiButton } from '@/ui/controls/UiButton';
 import { UiText } from '@/ui/text/UiText';
 import { spacing } from '@/ui/theme/tokens';
@@ -49,7 +49,7 @@ export function EdgelessWebview({ uri, onLoadEnd, onError, style, showNavBar = t
         onError={() => onError?.()}
         style={{ flex: 1, width: '100%', border: 0, backgroundColor: palette.background }}
       />
-      {showNavBar ? <NavBar link={isHttpsUrl(uri) ? uri : undefined} /> : null}
+      {showNavBar ? <ContentNavBar link={isHttpsUrl(uri) ? uri : undefined} /> : null}
     </View>
   );
 }

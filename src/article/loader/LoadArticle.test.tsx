@@ -3,8 +3,8 @@ import { router } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import { AudioProvider } from '@/article/audio/AudioProvider';
 import { ContentStore } from '@/feed/ContentStore';
+import { AudioProvider } from '@/ui/audio/AudioProvider';
 import { installFakeFetch } from '@test/fakeFetch';
 import { installMemoryStore } from '@test/storage';
 

@@ -1,31 +1,16 @@
-import { useEffect, useState } from 'react';
-
 import { ArticleScreen } from '@/article/screen/ArticleScreen';
-import { WordPressAPI, type Article, type ImageCredit, type WordPressClient } from '@/core/api/WordPressAPI';
+import { sisterSiteClient } from '@/core/api/siteClients';
+import { WordPressAPI, type WordPressClient } from '@/core/api/WordPressAPI';
 import { AppConfig } from '@/core/config';
 import { normalizedHostOf } from '@/core/hosts';
 import { useTextParams } from '@/core/routeParams';
+import { useKeyedLoad } from '@/core/useKeyedLoad';
 import { ContentStore } from '@/feed/ContentStore';
 import { UiSpinner } from '@/ui/state/UiSpinner';
 
 import { failedPageUrl, noSlugPageUrl, readArticleRoute, type ArticleSites } from './articleRoute';
 import { EdgelessWebview } from './EdgelessWebview';
 import { loadArticle, withLoadedImage, type ArticleLoadServices } from './loadArticle';
-
-/** The outcome of the load of one key (slug, link and sites); a newer key shows the spinner until its own ends. */
-type Loaded = { key: string } & (
-  | { kind: 'article'; article: Article; imageUrl: string; imageCredit?: ImageCredit }
-  | { kind: 'failed' }
-);
-
-const sisterClients = new Map<string, WordPressClient>();
-
-/** One client per sister site, made when it is first needed. */
-function sisterClient(handle: string): WordPressClient {
-  let client = sisterClients.get(handle);
-  if (!client) sisterClients.set(handle, (client = WordPressAPI.create(handle)));
-  return client;
-}
 
 function servicesFor(client: WordPressClient | undefined): ArticleLoadServices {
   return {
@@ -41,21 +26,11 @@ function servicesFor(client: WordPressClient | undefined): ArticleLoadServices {
  * or leaving the screen aborts the older one. Nothing while the load of the current key runs.
  */
 function useArticleLoad(slug: string | undefined, trustedLink: string | undefined, client: WordPressClient | undefined) {
-  const [loaded, setLoaded] = useState<Loaded | undefined>(undefined);
   const wpUrl = AppConfig.wpUrl;
-  const key = [slug, trustedLink, wpUrl].join('|');
-
-  useEffect(() => {
-    if (!slug) return undefined;
-    const controller = new AbortController();
-    const cacheHost = normalizedHostOf(trustedLink ?? wpUrl);
-    void loadArticle(slug, cacheHost, controller.signal, servicesFor(client)).then((result) => {
-      if (result.kind !== 'aborted') setLoaded({ ...result, key });
-    });
-    return () => controller.abort();
-  }, [slug, trustedLink, client, wpUrl, key]);
-
-  return loaded?.key === key ? loaded : undefined;
+  const loaded = useKeyedLoad(slug ? [slug, trustedLink, wpUrl].join('|') : undefined, (_key, signal) =>
+    loadArticle(slug ?? '', normalizedHostOf(trustedLink ?? wpUrl), signal, servicesFor(client)),
+  );
+  return loaded.status === 'done' && loaded.value.kind !== 'aborted' ? loaded.value : undefined;
 }
 
 /**
@@ -70,7 +45,7 @@ export function LoadArticle() {
     sites,
   );
   const sisterHandle = route.sister?.handle;
-  const client = sisterHandle ? sisterClient(sisterHandle) : undefined;
+  const client = sisterHandle ? sisterSiteClient(sisterHandle) : undefined;
   const loaded = useArticleLoad(route.slug, route.trustedLink, client);
 
   if (!route.slug) return <EdgelessWebview uri={noSlugPageUrl(route, sites)} />;

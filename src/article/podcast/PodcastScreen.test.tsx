@@ -3,10 +3,10 @@ import { router } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import { AudioProvider } from '@/article/audio/AudioProvider';
 import * as analytics from '@/core/analytics/registerEvent';
 import type { PodcastEpisode } from '@/core/api/proxyTypes';
 import { FavoritesStorage } from '@/feed/favorites/FavoritesStorage';
+import { AudioProvider } from '@/ui/audio/AudioProvider';
 import { flushPromises } from '@test/fakeAudioEngine';
 import { installFakeFetch } from '@test/fakeFetch';
 import { podcastEpisode } from '@test/fixtures/cards/podcast';

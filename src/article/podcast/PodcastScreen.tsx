@@ -1,20 +1,20 @@
 import { Image } from 'expo-image';
 import { useRouter } from 'expo-router';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { AudioPlayer } from '@/article/audio/AudioPlayer';
-import { usePodcastEpisode } from '@/article/audio/usePodcastEpisode';
-import { Footer } from '@/article/footer/Footer';
 import { registerPostInteraction } from '@/core/analytics/registerEvent';
-import type { PodcastEpisode } from '@/core/api/proxyTypes';
 import { useCorporateColor, usePalette } from '@/core/colorScheme';
 import { goBackOrHome } from '@/core/goBack';
 import { useTextParams } from '@/core/routeParams';
+import { useKeyedLoad } from '@/core/useKeyedLoad';
 import { episodeMetaLine } from '@/feed/cards/formatters';
-import { NavBar } from '@/feed/NavBar';
+import { ContentNavBar } from '@/feed/counters/ContentNavBar';
 import { FAV_TYPE_PODCAST } from '@/feed/Post';
 import { onShare } from '@/feed/share/onShare';
+import { AudioPlayer } from '@/ui/audio/AudioPlayer';
+import { usePodcastEpisode } from '@/ui/audio/usePodcastEpisode';
+import { Footer } from '@/ui/chrome/Footer';
 import { UiSpace } from '@/ui/containers/UiSpace';
 import { UiSpinner } from '@/ui/state/UiSpinner';
 import { Typography } from '@/ui/text/Typography';
@@ -35,18 +35,13 @@ export function PodcastScreen() {
   const router = useRouter();
   const palette = usePalette();
   const corporate = useCorporateColor();
-  const [loaded, setLoaded] = useState<{ id: string | undefined; episode: PodcastEpisode } | undefined>(undefined);
-  const episode = loaded && loaded.id === id ? loaded.episode : undefined;
-
+  const loaded = useKeyedLoad(id, loadPodcastEpisode);
+  const result = loaded.status === 'done' ? loaded.value : undefined;
+  const episode = result?.kind === 'found' ? result.episode : undefined;
+  const missing = id === undefined || result?.kind === 'missing' || result?.kind === 'failed';
   useEffect(() => {
-    const goBack = () => goBackOrHome(router);
-    const controller = new AbortController();
-    void loadPodcastEpisode(id, controller.signal).then((result) => {
-      if (result.kind === 'found') setLoaded({ id, episode: result.episode });
-      else if (result.kind !== 'cancelled') goBack();
-    });
-    return () => controller.abort();
-  }, [id, router]);
+    if (missing) goBackOrHome(router);
+  }, [missing, router]);
 
   const pageUrl = episode ? episode.link || episode.audio_url : '';
   usePodcastEpisode(episode?.audio_url, episode?.link);
@@ -100,7 +95,7 @@ export function PodcastScreen() {
         ) : null}
         {link ? <Footer article_link={link} onShare={onShare} /> : <UiSpace size={spacing.xxl} />}
       </ScrollView>
-      <NavBar
+      <ContentNavBar
         link={link}
         shareable={link ? [{ url: link, title: 'Podcast Folge teilen' }] : []}
         contentType={FAV_TYPE_PODCAST}

@@ -13,7 +13,6 @@ import { useSharedValue } from 'react-native-reanimated';
 import { Achievements } from '@/actions/achievements/Achievements';
 import { StatisticsTracker } from '@/actions/statistics/StatisticsTracker';
 import { Body, type HeaderRefs } from '@/article/body/Body';
-import { Footer } from '@/article/footer/Footer';
 import { Header } from '@/article/header/Header';
 import { Recommended } from '@/article/header/Recommended';
 import { createScrollViewport } from '@/article/viewport/scrollViewport';
@@ -22,18 +21,20 @@ import { registerEvent } from '@/core/analytics/registerEvent';
 import type { Article } from '@/core/api/WordPressAPI';
 import { usePalette } from '@/core/colorScheme';
 import { AppConfig } from '@/core/config';
+import { formatDate } from '@/core/dates';
 import { findSecondaryWpFeed } from '@/core/hosts';
 import { onLinkPress } from '@/core/links/linkRouting';
 import { AppStateStorage } from '@/core/storage/AppStateStorage';
 import { ReadingProgressBar } from '@/feed/cards/ReadingProgressBar';
+import { ContentNavBar } from '@/feed/counters/ContentNavBar';
 import { registerViews } from '@/feed/counters/engagement';
-import { NavBar } from '@/feed/NavBar';
 import { onShare } from '@/feed/share/onShare';
+import { Footer } from '@/ui/chrome/Footer';
 import { BackToTopButton } from '@/ui/scroll/BackToTopButton';
 import { useBackToTop } from '@/ui/scroll/useBackToTop';
 import { globalStyles } from '@/ui/theme/globalStyles';
 
-import { articleDateText, cleanArticleHtml } from './articleText';
+import { cleanArticleHtml } from './articleText';
 import { createReadingState } from './readingState';
 
 export interface ArticleScreenProps {
@@ -167,7 +168,7 @@ export function ArticleScreen({ article, anchor }: ArticleScreenProps) {
               article_image={article.imageUrl ?? ''}
               article_link={link}
               article_title={title}
-              date={articleDateText(article.date)}
+              date={formatDate(article.date)}
               slug={slug}
             />
             <ScrollViewportContext.Provider value={viewport}>
@@ -191,7 +192,7 @@ export function ArticleScreen({ article, anchor }: ArticleScreenProps) {
         </ScrollView>
         <BackToTopButton visible={backToTop.visible} onPress={onBackToTop} />
       </View>
-      <NavBar link={link} shareable={[{ url: link, title }]} contentFavIdentifier={slug} contentType="article" />
+      <ContentNavBar link={link} shareable={[{ url: link, title }]} contentFavIdentifier={slug} contentType="article" />
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import { articleDateText, cleanArticleHtml } from './articleText';
+import { cleanArticleHtml } from './articleText';
 
 describe('cleanArticleHtml', () => {
   it('cuts out only the first bare style block, line breaks included', () => {
@@ -16,13 +16,3 @@ describe('cleanArticleHtml', () => {
   });
 });
 
-describe('articleDateText', () => {
-  it.each([
-    ['2026-03-05T09:00:00', '5.3.2026'],
-    ['2026-12-24T23:59:00', '24.12.2026'],
-    ['kaputt', ''],
-    [undefined, ''],
-  ])('%s is %s', (date, text) => {
-    expect(articleDateText(date)).toBe(text);
-  });
-});

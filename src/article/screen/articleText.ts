@@ -12,10 +12,3 @@ export function cleanArticleHtml(html: string | undefined | null): string {
   if (!close) return text;
   return text.slice(0, start) + text.slice(start + close.index + close[0].length);
 }
-
-/** The article's date as day.month.year in local time, without leading zeros ("" when unreadable). */
-export function articleDateText(date: string | undefined): string {
-  const parsed = date ? new Date(date) : undefined;
-  if (!parsed || Number.isNaN(parsed.getTime())) return '';
-  return `${parsed.getDate()}.${parsed.getMonth() + 1}.${parsed.getFullYear()}`;
-}

@@ -1,44 +1,36 @@
 import { useRouter } from 'expo-router';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { View } from 'react-native';
 
 import { registerPostInteraction } from '@/core/analytics/registerEvent';
 import { usePalette } from '@/core/colorScheme';
 import { useTextParams } from '@/core/routeParams';
+import { useKeyedLoad } from '@/core/useKeyedLoad';
 import { ContentStore } from '@/feed/ContentStore';
 import { getBskyPostUrl } from '@/feed/fetchers/bskyLinks';
 import type { BskyThread } from '@/core/api/proxyTypes';
 import { goBackOrHome } from '@/core/goBack';
-import { NavBar } from '@/feed/NavBar';
+import { ContentNavBar } from '@/feed/counters/ContentNavBar';
 import { UiSpinner } from '@/ui/state/UiSpinner';
 
 import { BlueskyPostDetail } from './BlueskyPostDetail';
 import { asCachedThread, isRecordKey } from './cachedThread';
+
+async function loadThread(postId: string): Promise<BskyThread | undefined> {
+  return asCachedThread(await ContentStore.getStoredBskyPostById(postId));
+}
 
 /** The screen of one Bluesky post with its replies ("/bsky/<record key>"), from the content cache only. */
 export function BskyScreen() {
   const { post_id: postId } = useTextParams('post_id');
   const router = useRouter();
   const palette = usePalette();
-  const [thread, setThread] = useState<BskyThread | undefined>(undefined);
-
+  const loaded = useKeyedLoad(isRecordKey(postId) ? postId : undefined, loadThread);
+  const thread = loaded.status === 'done' ? loaded.value : undefined;
+  const gone = loaded.status === 'idle' || (loaded.status === 'done' && !thread);
   useEffect(() => {
-    const goBack = () => goBackOrHome(router);
-    if (!isRecordKey(postId)) {
-      goBack();
-      return;
-    }
-    let current = true;
-    void ContentStore.getStoredBskyPostById(postId).then((value) => {
-      if (!current) return;
-      const found = asCachedThread(value);
-      if (found) setThread(found);
-      else goBack();
-    });
-    return () => {
-      current = false;
-    };
-  }, [postId, router]);
+    if (gone) goBackOrHome(router);
+  }, [gone, router]);
 
   const link = thread ? getBskyPostUrl(thread.post.post.author?.handle, thread.uri) : undefined;
   useEffect(() => {
@@ -50,7 +42,7 @@ export function BskyScreen() {
   return (
     <View style={{ flex: 1, backgroundColor: palette.background }}>
       <BlueskyPostDetail post={thread.post} replies={thread.replies} />
-      <NavBar link={link} />
+      <ContentNavBar link={link} />
     </View>
   );
 }

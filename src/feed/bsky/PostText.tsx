@@ -3,11 +3,11 @@ import { useMemo } from 'react';
 
 import { usePalette } from '@/core/colorScheme';
 import { onLinkPress } from '@/core/links/linkRouting';
-import { normalizeFacets } from '@/article/normalizeFacets';
 import type { BskyFeedItem } from '@/core/api/proxyTypes';
 import { hasText } from '@/feed/storedData';
 
 import { LinkifiedText } from './LinkifiedText';
+import { normalizeFacets } from './normalizeFacets';
 import { replyParts } from './richText';
 
 export interface PostTextProps {

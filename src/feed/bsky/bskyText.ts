@@ -1,5 +1,6 @@
 import { decodeHTML } from 'entities/decode';
 
+import { stripTags } from '@/core/stripTags';
 import { hasCreatedAt, hasText } from '@/feed/storedData';
 
 /** A card shows its text up to the last whole word that keeps it under this many UTF-16 units. */
@@ -8,7 +9,7 @@ export const CARD_TEXT_LIMIT = 300;
 /** The record's text as shown: paragraph ends as line breaks, tags removed, entities decoded. */
 export function cleanBskyText(record: unknown): string {
   const text = hasText(record) ? record.text : '';
-  return decodeHTML(text.replace(/<\/p>/g, '\n').replace(/<[^>]+>/g, ''));
+  return decodeHTML(stripTags(text.replace(/<\/p>/g, '\n'), ''));
 }
 
 /** The card's text: whole words while under the limit, "…" after a cut. */

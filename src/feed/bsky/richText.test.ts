@@ -1,4 +1,4 @@
-import { normalizeFacets } from '@/article/normalizeFacets';
+import { normalizeFacets } from './normalizeFacets';
 
 import { findLinks } from './linkText';
 import { replyParts, segmentRichText } from './richText';

@@ -5,7 +5,7 @@ import { View } from 'react-native';
 
 import { WordPressAPI } from '@/core/api/WordPressAPI';
 import type { Article, ImageCredit } from '@/core/api/types';
-import { AppImages } from '@/core/brand';
+import { AppImages, wearsSisterBadge } from '@/core/brand';
 import { useAppColorScheme, usePalette } from '@/core/colorScheme';
 import { AppConfig } from '@/core/config';
 import { onLinkPress } from '@/core/links/linkRouting';
@@ -163,7 +163,7 @@ function ArticlePostCard({ article, inView, elevated = false }: ArticlePostProps
         </View>
         <UiSpace size={spacing.md} />
         {badgeLabel ? (
-          <UiBadge testID="source-badge" position="topLeft" color={article.sourceName === 'Halvort' ? 'halvort' : 'primary'}>
+          <UiBadge testID="source-badge" position="topLeft" color={wearsSisterBadge(article.sourceName) ? 'halvort' : 'primary'}>
             <UiText style={[globalStyles.pillLabel, globalStyles.whiteText, { textAlign: 'right' }]}>{badgeLabel}</UiText>
           </UiBadge>
         ) : null}

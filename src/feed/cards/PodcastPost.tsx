@@ -3,13 +3,13 @@ import { useRouter } from 'expo-router';
 import { memo, useEffect, useMemo, useState } from 'react';
 import { View } from 'react-native';
 
-import { AudioPlayer } from '@/article/audio/AudioPlayer';
-import { useAudio } from '@/article/audio/AudioProvider';
-import { formatTime, RESUME_MIN_SECONDS } from '@/article/audio/formatTime';
-import { usePodcastEpisode } from '@/article/audio/usePodcastEpisode';
 import { registerPostInteraction } from '@/core/analytics/registerEvent';
 import { useCorporateColor, useLinkColor } from '@/core/colorScheme';
 import { AppStateStorage } from '@/core/storage/AppStateStorage';
+import { AudioPlayer } from '@/ui/audio/AudioPlayer';
+import { useAudio } from '@/ui/audio/AudioProvider';
+import { formatTime, RESUME_MIN_SECONDS } from '@/ui/audio/formatTime';
+import { usePodcastEpisode } from '@/ui/audio/usePodcastEpisode';
 import { UiSpace } from '@/ui/containers/UiSpace';
 import { UiBadge } from '@/ui/controls/UiBadge';
 import { UiCoverPressable } from '@/ui/controls/UiCoverPressable';

@@ -4,29 +4,11 @@ import {
   articleBadgeLabel,
   articleMetaLine,
   episodeMetaLine,
-  formatCardDate,
   formatCount,
   formatEpisodeMinutes,
   formatReadingMinutes,
   formatTime,
 } from './formatters';
-
-// Jest runs in Europe/Berlin.
-describe('formatCardDate', () => {
-  it.each([
-    ['2024-05-03T10:00:00', '3.5.2024'],
-    ['2024-12-31T23:59:59', '31.12.2024'],
-    ['2024-01-09', '9.1.2024'],
-    ['2024-05-03T22:30:00Z', '4.5.2024'],
-    ['2024-05-03T00:30:00+02:00', '3.5.2024'],
-    ['2024-02-30T10:00:00', ''],
-    ['gestern', ''],
-    [undefined, ''],
-    [20240503, ''],
-  ])('%p reads %p', (value, text) => {
-    expect(formatCardDate(value)).toBe(text);
-  });
-});
 
 describe('formatCount', () => {
   it.each([

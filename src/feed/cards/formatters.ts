@@ -1,28 +1,6 @@
-import { parseIsoDateTime } from '@/feed/feedDatetime';
+import { formatDate } from '@/core/dates';
 
-export { formatTime } from '@/article/audio/formatTime';
-
-const DATE_PART = /^(\d{4})-(\d{2})-(\d{2})/;
-const HAS_ZONE = /(?:[Zz]|[+-]\d{2}:?\d{2})$/;
-
-/**
- * Day.month.year in local time without leading zeros ("3.5.2024"). A date-time without a zone is
- * the site's local time and keeps its written day; one with a zone is turned into the device's
- * local time. Anything unreadable gives "".
- */
-export function formatCardDate(value: unknown): string {
-  if (typeof value !== 'string') return '';
-  const trimmed = value.trim();
-  const text = /^\d{4}-\d{2}-\d{2}$/.test(trimmed) ? `${trimmed}T00:00:00` : trimmed;
-  const millis = parseIsoDateTime(text);
-  if (millis === undefined) return '';
-  if (!HAS_ZONE.test(text)) {
-    const [, year, month, day] = DATE_PART.exec(text) ?? [];
-    return `${Number(day)}.${Number(month)}.${Number(year)}`;
-  }
-  const date = new Date(millis);
-  return `${date.getDate()}.${date.getMonth() + 1}.${date.getFullYear()}`;
-}
+export { formatTime } from '@/ui/audio/formatTime';
 
 /** A whole count with "." between groups of three digits: 1234567 gives "1.234.567". */
 export function formatCount(value: unknown): string {
@@ -54,12 +32,12 @@ export function articleMetaLine(article: { authors?: unknown; date?: unknown; re
     .filter((name) => name !== '')
     .join(', ');
   const minutes = formatReadingMinutes(article.reading_time);
-  return [authors, formatCardDate(article.date), minutes].filter((piece) => piece !== '').join(' | ');
+  return [authors, formatDate(article.date), minutes].filter((piece) => piece !== '').join(' | ');
 }
 
 /** "3.5.2024 | 2 Min." of an episode; "" when it has neither. */
 export function episodeMetaLine(publishedAt: unknown, duration: unknown): string {
-  return [formatCardDate(publishedAt), formatEpisodeMinutes(duration)].filter((piece) => piece !== '').join(' | ');
+  return [formatDate(publishedAt), formatEpisodeMinutes(duration)].filter((piece) => piece !== '').join(' | ');
 }
 
 /**

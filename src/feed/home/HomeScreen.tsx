@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 import { useEffect, useMemo, useState } from 'react';
 import { Animated, View } from 'react-native';
 
-import { appName, isTondrel } from '@/core/brand';
+import { appName, hasBrandLogo } from '@/core/brand';
 import { usePalette } from '@/core/colorScheme';
 import { AppConfig } from '@/core/config';
 import { useSettings } from '@/core/settings/SettingsContext';
@@ -48,7 +48,7 @@ export function HomeScreen() {
     [bottomClearance],
   );
 
-  const title = isTondrel ? <LogoBig color={palette.text} style={{ marginLeft: spacing.xl }} /> : appName;
+  const title = hasBrandLogo ? <LogoBig color={palette.text} style={{ marginLeft: spacing.xl }} /> : appName;
 
   return (
     <TabScreenView>

@@ -1,18 +1,19 @@
 import { useRouter } from 'expo-router';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { Footer } from '@/article/footer/Footer';
 import { registerPostInteraction } from '@/core/analytics/registerEvent';
-import { usePalette } from '@/core/colorScheme';
-import { useTextParams } from '@/core/routeParams';
-import { ContentStore } from '@/feed/ContentStore';
 import type { InstaPost } from '@/core/api/proxyTypes';
+import { usePalette } from '@/core/colorScheme';
 import { goBackOrHome } from '@/core/goBack';
-import { NavBar } from '@/feed/NavBar';
+import { useTextParams } from '@/core/routeParams';
+import { useKeyedLoad } from '@/core/useKeyedLoad';
+import { ContentStore } from '@/feed/ContentStore';
+import { ContentNavBar } from '@/feed/counters/ContentNavBar';
 import { FAV_TYPE_INSTA } from '@/feed/Post';
 import { onShare } from '@/feed/share/onShare';
 import { isObjectRecord } from '@/feed/storedData';
+import { Footer } from '@/ui/chrome/Footer';
 import { UiSpinner } from '@/ui/state/UiSpinner';
 import { globalStyles } from '@/ui/theme/globalStyles';
 
@@ -23,6 +24,15 @@ function asPost(value: unknown): InstaPost | undefined {
   return isObjectRecord(value) ? (value as InstaPost) : undefined;
 }
 
+/** The post of a media id: from the content cache, else fetched account by account and cached. */
+async function loadInstaPost(postId: string, signal: AbortSignal): Promise<InstaPost | undefined> {
+  const cached = asPost(await ContentStore.getStoredInstaPost(postId));
+  if (cached || signal.aborted) return cached;
+  const found = asPost(await fetchInstaPostFromAnyAccount(postId, signal));
+  if (found && !signal.aborted) await ContentStore.setStoredInstaPost(postId, found);
+  return found;
+}
+
 /**
  * The screen of one Instagram post ("/insta/<id>"): from the content cache when a card stored it,
  * else fetched by id. Goes back when the id is not a media id, the post is unknown or loading fails.
@@ -31,36 +41,17 @@ export function InstaScreen() {
   const { post_id: postId } = useTextParams('post_id');
   const router = useRouter();
   const palette = usePalette();
-  const [post, setPost] = useState<InstaPost | undefined>(undefined);
+  const loaded = useKeyedLoad(isPlainMediaId(postId) ? postId : undefined, loadInstaPost);
+  const post = loaded.status === 'done' ? loaded.value : undefined;
+  const failure = loaded.status === 'failed' ? loaded.error : undefined;
+  const gone = loaded.status === 'idle' || loaded.status === 'failed' || (loaded.status === 'done' && !post);
 
   useEffect(() => {
-    const goBack = () => goBackOrHome(router);
-    if (!isPlainMediaId(postId)) {
-      goBack();
-      return;
-    }
-    const controller = new AbortController();
-    const { signal } = controller;
-    void (async () => {
-      try {
-        let found = asPost(await ContentStore.getStoredInstaPost(postId));
-        if (signal.aborted) return;
-        if (!found) {
-          found = asPost(await fetchInstaPostFromAnyAccount(postId, signal));
-          if (signal.aborted) return;
-          if (found) await ContentStore.setStoredInstaPost(postId, found);
-          if (signal.aborted) return;
-        }
-        if (found) setPost(found);
-        else goBack();
-      } catch (error) {
-        if (signal.aborted) return;
-        console.error('Error loading Instagram post:', error);
-        goBack();
-      }
-    })();
-    return () => controller.abort();
-  }, [postId, router]);
+    if (failure !== undefined) console.error('Error loading Instagram post:', failure);
+  }, [failure]);
+  useEffect(() => {
+    if (gone) goBackOrHome(router);
+  }, [gone, router]);
 
   const pageUrl = post ? postPageUrl(post.permalink) : '';
   useEffect(() => {
@@ -83,7 +74,7 @@ export function InstaScreen() {
         <InstaPostDetail {...detailProps} />
         <Footer article_link={permalink} onShare={onShare} />
       </ScrollView>
-      <NavBar
+      <ContentNavBar
         link={permalink || undefined}
         shareable={[{ url: permalink, title: typeof post.caption === 'string' ? post.caption : '' }]}
         contentFavIdentifier={postId}

@@ -5,6 +5,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { registerPostInteraction } from '@/core/analytics/registerEvent';
 import { useCorporateColor } from '@/core/colorScheme';
 import { AppConfig } from '@/core/config';
+import { formatDate } from '@/core/dates';
 import type { CardProps } from '@/feed/cards/types';
 import { isObjectRecord } from '@/feed/storedData';
 import { UiSpace } from '@/ui/containers/UiSpace';
@@ -19,7 +20,6 @@ import { CARD_CONTENT_GAP, iconSizes, POST_PADDING_HORIZONTAL, spacing } from '@
 import { EmbeddedPlayer } from './EmbeddedPlayer';
 import {
   formatCount,
-  formatVideoDate,
   isYouTubeVideoId,
   viewCountOf,
   youtubeBoxHeight,
@@ -42,7 +42,7 @@ export function YouTubePost({ id, snippet, player, statistics, inView }: CardPro
   const [playing, setPlaying] = useState(false);
   const boxHeight = youtubeBoxHeight(windowWidth);
   const title = typeof snippet?.title === 'string' ? snippet.title : '';
-  const date = formatVideoDate(snippet?.publishedAt);
+  const date = formatDate(snippet?.publishedAt);
   const picture = thumbnailUrl(snippet?.thumbnails, inView ? 'high' : 'default');
   const views = viewCountOf(statistics);
   const showViews = inView && AppConfig.enableEngagement === true && views !== undefined && views > 0;

@@ -1,6 +1,5 @@
 import {
   formatCount,
-  formatVideoDate,
   isTiktokEmbedUrl,
   isYouTubeVideoId,
   tiktokBoxHeight,
@@ -110,13 +109,3 @@ describe('view counts', () => {
   });
 });
 
-describe('formatVideoDate', () => {
-  it.each([
-    ['2024-03-05T14:07:09Z', '5.3.2024'],
-    ['2024-12-31T23:30:00Z', '1.1.2025'],
-    ['gestern', ''],
-    [undefined, ''],
-  ])('%s in local time is %s', (iso, date) => {
-    expect(formatVideoDate(iso)).toBe(date);
-  });
-});

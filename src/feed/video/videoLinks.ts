@@ -79,11 +79,3 @@ export function viewCountOf(statistics: unknown): number | undefined {
 export function formatCount(count: number): string {
   return String(Math.trunc(count)).replace(/\B(?=(\d{3})+(?!\d))/g, '.');
 }
-
-/** A date as local day.month.year without leading zeros; empty when the text is not a date. */
-export function formatVideoDate(iso: unknown): string {
-  if (typeof iso !== 'string') return '';
-  const date = new Date(iso);
-  if (Number.isNaN(date.getTime())) return '';
-  return `${date.getDate()}.${date.getMonth() + 1}.${date.getFullYear()}`;
-}

@@ -72,7 +72,7 @@ describe('AISearch', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'Jetzt melden' }));
     expect(router.navigate).toHaveBeenCalledWith({
-      pathname: '/contact',
+      pathname: '/(tabs)/contact',
       params: { category: 'app_feedback', url: 'Ist die Erde flach?' },
     });
 

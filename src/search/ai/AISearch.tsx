@@ -3,6 +3,7 @@ import { Animated, StyleSheet, View } from 'react-native';
 
 import { usePalette } from '@/core/colorScheme';
 import { onLinkPress } from '@/core/links/linkRouting';
+import { contactRoute } from '@/core/routes';
 import { UiPressable } from '@/ui/controls/UiPressable';
 import { SafetyIcon } from '@/ui/icons/icons';
 import { UiEmptyState } from '@/ui/state/UiEmptyState';
@@ -59,7 +60,7 @@ export function AISearch({ search, setResultsLength, setIsLoading, scrollOffsetY
         <UiPressable
           accessibilityRole="button"
           style={button}
-          onPress={() => router.navigate({ pathname: '/contact', params: { category: 'app_feedback', url: search } })}
+          onPress={() => router.navigate(contactRoute({ category: 'app_feedback', url: search }))}
         >
           <UiText bold style={{ color: palette.onPrimary }}>
             Jetzt melden

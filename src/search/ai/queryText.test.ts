@@ -69,6 +69,7 @@ describe('decodeUtf8', () => {
     [[0xed, 0xa0, 0x80], '\uFFFD\uFFFD\uFFFD'], // surrogate half
     [[0xe2, 0x82], '\uFFFD'], // cut short
     [[0xff, 0x41], '\uFFFDA'],
+    [[0xef, 0xbb, 0xbf, 0x41], '\uFEFFA'], // a byte order mark stays
   ])('%p decodes to %p', (bytes, expected) => {
     expect(decodeUtf8(bytes)).toBe(expected);
   });

@@ -1,4 +1,5 @@
 // Turning what the reader gave the assistant into the text sent to the vector search.
+import { stripTags } from '@/core/stripTags';
 
 /** The longest query text taken from a page or an X post, in UTF-16 units. */
 export const MAX_QUERY_LENGTH = 4000;
@@ -15,7 +16,7 @@ export function htmlToQueryText(html: string): string {
   const withoutCode = html
     .replace(/<script\b[^>]*>[\s\S]*?<\/script\s*>/gi, ' ')
     .replace(/<style\b[^>]*>[\s\S]*?<\/style\s*>/gi, ' ');
-  return limitQueryText(withoutCode.replace(/<[^>]*>/g, ' '));
+  return limitQueryText(stripTags(withoutCode));
 }
 
 const SCHEME = /^[a-z][a-z0-9+.-]*:/i;
@@ -42,63 +43,11 @@ export function isWebLink(text: string): boolean {
 }
 
 /**
- * Decodes bytes as UTF-8, one U+FFFD for each invalid sequence (the longest valid start of it),
- * without the platform's text decoder.
+ * Decodes bytes as UTF-8, one U+FFFD for each invalid sequence (the longest valid start of it); a
+ * byte order mark at the start stays in the text.
  */
 export function decodeUtf8(bytes: ArrayLike<number>): string {
-  let out = '';
-  let i = 0;
-  const n = bytes.length;
-  while (i < n) {
-    const first = bytes[i];
-    if (first < 0x80) {
-      out += String.fromCharCode(first);
-      i += 1;
-      continue;
-    }
-    let need: number;
-    let code: number;
-    let lower = 0x80;
-    let upper = 0xbf;
-    if (first >= 0xc2 && first <= 0xdf) {
-      need = 1;
-      code = first & 0x1f;
-    } else if (first >= 0xe0 && first <= 0xef) {
-      need = 2;
-      code = first & 0x0f;
-      if (first === 0xe0) lower = 0xa0;
-      if (first === 0xed) upper = 0x9f;
-    } else if (first >= 0xf0 && first <= 0xf4) {
-      need = 3;
-      code = first & 0x07;
-      if (first === 0xf0) lower = 0x90;
-      if (first === 0xf4) upper = 0x8f;
-    } else {
-      out += '\uFFFD';
-      i += 1;
-      continue;
-    }
-    let j = i + 1;
-    let valid = true;
-    for (let k = 0; k < need; k += 1, j += 1) {
-      const byte = j < n ? bytes[j] : -1;
-      const low = k === 0 ? lower : 0x80;
-      const high = k === 0 ? upper : 0xbf;
-      if (byte < low || byte > high) {
-        valid = false;
-        break;
-      }
-      code = (code << 6) | (byte & 0x3f);
-    }
-    if (!valid) {
-      out += '\uFFFD';
-      i = j;
-      continue;
-    }
-    out += String.fromCodePoint(code);
-    i = j;
-  }
-  return out;
+  return new TextDecoder('utf-8', { ignoreBOM: true }).decode(Uint8Array.from(bytes));
 }
 
 /**

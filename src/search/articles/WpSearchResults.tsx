@@ -1,11 +1,12 @@
 import { StyleSheet } from 'react-native';
 
 import { WordPressAPI, type WordPressPost } from '@/core/api/WordPressAPI';
+import { formatDate } from '@/core/dates';
 import { Typography } from '@/ui/text/Typography';
 
 import { SearchResultItem } from '../SearchResultItem';
 import { ResultList, type ArticleListProps } from './ResultList';
-import { dateOfLocalTime, wpExcerptHtml } from './resultText';
+import { wpExcerptHtml } from './resultText';
 import { useSearchStep } from './useSearchStep';
 
 export const WP_MAX_LINES = 5;
@@ -30,7 +31,7 @@ export function WpSearchResults({ searchString, searchNonce, onResultsLength, sc
         <SearchResultItem
           title={post.title?.rendered ?? ''}
           text={wpExcerptHtml(post.excerpt?.rendered, post.yoast_head_json?.description)}
-          subtitle={<Typography type="meta" style={styles.date}>{dateOfLocalTime(post.date)}</Typography>}
+          subtitle={<Typography type="meta" style={styles.date}>{formatDate(post.date)}</Typography>}
           maxLines={WP_MAX_LINES}
           onPress={() => open(post.link)}
         />

@@ -1,4 +1,4 @@
-import { algoliaExcerptHtml, dateOfEpochSeconds, dateOfLocalTime, wpExcerptHtml } from './resultText';
+import { algoliaExcerptHtml, dateOfEpochSeconds, wpExcerptHtml } from './resultText';
 
 const words = (count: number) => Array.from({ length: count }, (_, i) => `w${String(i).padStart(3, '0')}`).join(' ');
 
@@ -55,14 +55,5 @@ describe('dates of result rows (time zone Europe/Berlin in tests)', () => {
     [Number.NaN, ''],
   ])('epoch seconds %p read %p', (seconds, expected) => {
     expect(dateOfEpochSeconds(seconds)).toBe(expected);
-  });
-
-  it.each([
-    ['2024-03-05T00:30:00', '5.3.2024'],
-    ['2023-12-31T23:59:59', '31.12.2023'],
-    ['not a date', ''],
-    [undefined, ''],
-  ])('site time %p reads %p', (value, expected) => {
-    expect(dateOfLocalTime(value)).toBe(expected);
   });
 });

@@ -1,6 +1,9 @@
 // How a search hit becomes the text and date line of its result card.
 import { decodeHTML } from 'entities';
 
+import { dayMonthYear } from '@/core/dates';
+import { stripTags } from '@/core/stripTags';
+
 /** Characters of an excerpt shown in a result card. */
 export const EXCERPT_LENGTH = 200;
 
@@ -17,7 +20,7 @@ function escapeHtml(text: string): string {
  */
 export function wpExcerptHtml(excerpt: string | null | undefined, description?: string | null): string {
   const source = excerpt || description || '';
-  const plain = decodeHTML(source.replace(/<[^>]*>/g, ' '))
+  const plain = decodeHTML(stripTags(source))
     .replace(/\s+/g, ' ')
     .trim()
     .replace(TRAILING_ELLIPSIS, '');
@@ -35,24 +38,8 @@ export function algoliaExcerptHtml(highlighted: string | null | undefined): stri
   return `<div>${(highlighted ?? '').slice(0, EXCERPT_LENGTH)}...</div>`;
 }
 
-function dayMonthYear(day: number, month: number, year: number): string {
-  return `${day}.${month}.${year}`;
-}
-
 /** A time in seconds since 1970 as day.month.year in the device's time zone ("" when it is no number). */
 export function dateOfEpochSeconds(seconds: unknown): string {
   if (typeof seconds !== 'number' || !Number.isFinite(seconds)) return '';
-  const date = new Date(seconds * 1000);
-  if (Number.isNaN(date.getTime())) return '';
-  return dayMonthYear(date.getDate(), date.getMonth() + 1, date.getFullYear());
-}
-
-/** A site-local date and time ("2024-03-05T10:00:00") as day.month.year ("" when it does not read). */
-export function dateOfLocalTime(value: unknown): string {
-  if (typeof value !== 'string') return '';
-  const match = /^(\d{4})-(\d{2})-(\d{2})/.exec(value);
-  if (!match) return '';
-  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
-  if (month < 1 || month > 12 || day < 1 || day > 31) return '';
-  return dayMonthYear(day, month, year);
+  return dayMonthYear(new Date(seconds * 1000));
 }

@@ -5,6 +5,7 @@ import { Animated, KeyboardAvoidingView, StyleSheet, View, type TextInputProps }
 import { updateBadgeState } from '@/core/badges/badges';
 import { usePalette } from '@/core/colorScheme';
 import { useTextParams } from '@/core/routeParams';
+import { CONTACT_PARAM_NAMES } from '@/core/routes';
 import { TabScreenView } from '@/ui/containers/TabScreenView';
 import { UiButton } from '@/ui/controls/UiButton';
 import { UiPressable } from '@/ui/controls/UiPressable';
@@ -29,7 +30,7 @@ export function ContactScreen() {
   const palette = usePalette();
   const focused = useIsFocused();
   const clearance = useTabBarClearance();
-  const params = useTextParams('category', 'url', 'index', 'title');
+  const params = useTextParams(...CONTACT_PARAM_NAMES);
   const { fields, error, canSend, sending, success, contactEmail, edit, selectCategory, submit } = useContactForm(params);
   const topic = topicOf(fields.category);
   const content = useRef<View>(null);

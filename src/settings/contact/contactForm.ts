@@ -1,4 +1,5 @@
 import { FetchError } from '@/core/http/client';
+import type { ContactParams } from '@/core/routes';
 import { wellFormed } from '@/core/wellFormed';
 import { mailtoUrlOf } from '@/ui/controls/mailComposer';
 
@@ -59,13 +60,7 @@ export interface ContactFields {
   message: string;
 }
 
-/** The route parameters other screens open the tab with. */
-export interface ContactParams {
-  category?: string;
-  url?: string;
-  title?: string;
-  index?: string;
-}
+export type { ContactParams } from '@/core/routes';
 
 /**
  * The form after the route parameters: the article footer (`url`, `title`), the paragraph report

@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 
 import { usePalette } from '@/core/colorScheme';
-import { NavBar } from '@/feed/NavBar';
+import { NavBar } from '@/ui/chrome/NavBar';
 
 import { Licenses } from './Licenses';
 

@@ -4,7 +4,7 @@ import { AppState, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { updateBadgeState } from '@/core/badges/badges';
-import { appName, isTondrel } from '@/core/brand';
+import { AppImages, appName } from '@/core/brand';
 import { useAppColorScheme, usePalette } from '@/core/colorScheme';
 import { AppConfig } from '@/core/config';
 import { useSettings } from '@/core/settings/SettingsContext';
@@ -36,11 +36,9 @@ import {
 import type { OnboardingStep } from './Slide';
 
 const isFoss = AppConfig.isFoss === true;
+const { welcomePicture } = AppImages;
 /** The push page exists in push builds on a platform with notifications (not on the web). */
 const withPush = !isFoss && platformHasNotifications;
-
-const welcomePicture = require('../../../assets/images/tondrel/welcome.png');
-const welcomePictureDark = require('../../../assets/images/tondrel/welcome-dark.png');
 
 export const NOTIFICATIONS_OFF_MESSAGE =
   'Benachrichtigungen sind deaktiviert. Tippe hier, um sie in den Einstellungen zu aktivieren.';
@@ -157,8 +155,8 @@ export function Onboarding({ releaseNotesVersionCode }: OnboardingProps) {
 
   const pages = useMemo<OnboardingStep[]>(() => {
     const byId: Record<number, OnboardingStep> = {
-      1: isTondrel
-        ? { id: 1, icon: scheme === 'dark' ? welcomePictureDark : welcomePicture }
+      1: welcomePicture
+        ? { id: 1, icon: scheme === 'dark' ? welcomePicture.dark : welcomePicture.light }
         : { id: 1, title: 'Willkommen', description: `Willkommen bei der ${appName}-App!` },
       3: {
         id: 3,

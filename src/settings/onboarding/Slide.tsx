@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Image, ScrollView, View, type ImageSourcePropType } from 'react-native';
 
-import { isTondrel } from '@/core/brand';
+import { hasBrandLogo } from '@/core/brand';
 import { useCorporateColor } from '@/core/colorScheme';
 import { Logo } from '@/ui/brand/Logo';
 import { UiText } from '@/ui/text/UiText';
@@ -34,7 +34,7 @@ export function Slide({ title, description, icon, TopComponent, Component, width
   const topMargin = height / 20;
   return (
     <View style={{ width, height }}>
-      {isTondrel ? (
+      {hasBrandLogo ? (
         <View style={{ height: 100, marginTop: topMargin, alignItems: 'center', justifyContent: 'center' }} testID="slide-logo">
           <Logo color={corporate} />
         </View>
@@ -48,7 +48,7 @@ export function Slide({ title, description, icon, TopComponent, Component, width
             textAlign: 'center',
             color: corporate,
             paddingVertical: spacing.md,
-            marginTop: isTondrel ? 0 : topMargin,
+            marginTop: hasBrandLogo ? 0 : topMargin,
           }}
         >
           {title}

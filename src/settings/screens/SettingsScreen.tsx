@@ -6,10 +6,11 @@ import { appBuildNumber } from '@/core/appVersion';
 import { usePalette } from '@/core/colorScheme';
 import { AppConfig } from '@/core/config';
 import { appVersion } from '@/core/http/userAgent';
+import { DESINFORMATION_GAME_ID, gameRoute } from '@/core/routes';
 import { useSettings } from '@/core/settings/SettingsContext';
 import type { NotificationEntry, NotificationSettings, SettingEntry } from '@/core/settings/types';
 import { SettingsStore } from '@/core/storage/SettingsStore';
-import { Donate } from '@/settings/donations/Donate';
+import { Donate } from '@/ui/donations/Donate';
 import { TabScreenView } from '@/ui/containers/TabScreenView';
 import { UiDivider } from '@/ui/containers/UiDivider';
 import { UiLink } from '@/ui/controls/UiLink';
@@ -152,7 +153,7 @@ export function SettingsScreen() {
     selectionTick();
     if (next.openGame) {
       successHaptic();
-      router.push('/game/DesinformationMemory');
+      router.push(gameRoute(DESINFORMATION_GAME_ID));
     }
   };
 

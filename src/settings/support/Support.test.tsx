@@ -5,9 +5,9 @@ import * as Linking from 'expo-linking';
 
 import { registerEvent } from '@/core/analytics/registerEvent';
 import { AppConfig, ThemeColors } from '@/core/config';
+import { Support } from '@/ui/donations/Support';
 import { renderUi } from '@test/renderUi';
 
-import { Support } from './Support';
 import { SupportScreen, supportPageUrl } from './SupportScreen';
 
 jest.mock('@/core/analytics/registerEvent', () => ({ registerEvent: jest.fn(() => Promise.resolve()) }));

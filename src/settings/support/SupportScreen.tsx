@@ -2,12 +2,11 @@ import { ScrollView, View } from 'react-native';
 
 import { usePalette } from '@/core/colorScheme';
 import { AppConfig } from '@/core/config';
-import { NavBar } from '@/feed/NavBar';
+import { ContentNavBar } from '@/feed/counters/ContentNavBar';
+import { Support } from '@/ui/donations/Support';
 import { HeartIcon } from '@/ui/icons/icons';
 import { globalStyles } from '@/ui/theme/globalStyles';
 import { iconSizes } from '@/ui/theme/tokens';
-
-import { Support } from './Support';
 
 /** The main site's support page, for which the screen's events and share counter count. */
 export function supportPageUrl(wpUrl: string = AppConfig.wpUrl): string {
@@ -27,7 +26,7 @@ export function SupportScreen() {
         <HeartIcon size={iconSizes.xl} color={palette.primary} />
         <Support article_link={page} />
       </ScrollView>
-      <NavBar link={page} />
+      <ContentNavBar link={page} />
     </View>
   );
 }

@@ -6,7 +6,7 @@ import { memo, useCallback, useEffect, useState, type ReactNode } from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AudioProvider } from '@/article/audio/AudioProvider';
+import { AudioProvider } from '@/ui/audio/AudioProvider';
 import { useScreenViewTracking } from '@/core/analytics/useScreenViewTracking';
 import { BadgeProvider } from '@/core/badges/badges';
 import { PendingShareWatcher } from '@/shell/launch/PendingShareWatcher';

@@ -3,6 +3,7 @@ import { memo, useMemo, type ReactNode } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { usePalette } from '@/core/colorScheme';
+import { SUPPORT_ROUTE } from '@/core/routes';
 
 import { UiPressable } from '../controls/UiPressable';
 import { HeartIcon } from '../icons/icons';
@@ -81,7 +82,7 @@ function AnimatedHeaderView({ title, scrollOffsetY, maxHeight, minHeight, childr
       <UiPressable
         accessibilityRole="button"
         accessibilityLabel="Unterstützen"
-        onPress={() => router.push('/support')}
+        onPress={() => router.push(SUPPORT_ROUTE)}
         style={styles.heart}
       >
         <HeartIcon size={iconSizes.lg} color={palette.primary} />

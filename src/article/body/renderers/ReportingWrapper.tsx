@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import ReanimatedSwipeable from 'react-native-gesture-handler/ReanimatedSwipeable';
 
 import { usePalette } from '@/core/colorScheme';
+import { contactRoute } from '@/core/routes';
 import { ReportIcon } from '@/ui/icons/icons';
 import { RightAction } from '@/ui/scroll/RightAction';
 import { iconSizes } from '@/ui/theme/tokens';
@@ -23,7 +24,7 @@ export function ReportingWrapper({ url, renderIndex, indexOffset, children }: Re
   const router = useRouter();
   const report = () => {
     const index = renderIndex + (indexOffset?.() ?? 0);
-    router.push({ pathname: '/(tabs)/contact', params: { category: 'app_feedback', url, index: String(index) } });
+    router.push(contactRoute({ category: 'app_feedback', url, index: String(index) }));
   };
   return (
     <ReanimatedSwipeable

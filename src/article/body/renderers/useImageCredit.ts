@@ -1,9 +1,8 @@
-import { useEffect, useState } from 'react';
-
 import type { ImageCredit } from '@/core/api/types';
 import { WordPressAPI } from '@/core/api/WordPressAPI';
 import { AppConfig } from '@/core/config';
 import { findSecondaryWpFeed, isSameHost } from '@/core/hosts';
+import { useKeyedLoad } from '@/core/useKeyedLoad';
 
 /**
  * The address the credits of a page's images are asked of: the configured address of the newsroom's site
@@ -19,23 +18,7 @@ export function creditSiteOf(pageUrl: string): string {
  * the site has none or the lookup fails; an answer for earlier inputs, or after unmounting, is dropped.
  */
 export function useImageCredit(mediaId: string | null | undefined, pageUrl: string | null | undefined): ImageCredit | undefined {
-  const [credit, setCredit] = useState<{ key: string; credit: ImageCredit | undefined }>();
   const key = mediaId && pageUrl ? `${pageUrl}\n${mediaId}` : undefined;
-
-  useEffect(() => {
-    if (!mediaId || !pageUrl) return undefined;
-    let current = true;
-    const requestKey = `${pageUrl}\n${mediaId}`;
-    WordPressAPI.getMediaCredit(mediaId, creditSiteOf(pageUrl)).then(
-      (answer) => {
-        if (current) setCredit({ key: requestKey, credit: answer });
-      },
-      () => undefined,
-    );
-    return () => {
-      current = false;
-    };
-  }, [mediaId, pageUrl]);
-
-  return credit && credit.key === key ? credit.credit : undefined;
+  const credit = useKeyedLoad(key, () => WordPressAPI.getMediaCredit(mediaId ?? '', creditSiteOf(pageUrl ?? '')));
+  return credit.status === 'done' ? credit.value : undefined;
 }

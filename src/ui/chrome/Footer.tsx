@@ -1,10 +1,9 @@
 import { Text, View } from 'react-native';
 
 import { usePalette } from '@/core/colorScheme';
-import type { ShareProps } from '@/feed/share/onShare';
-import { Support } from '@/settings/support/Support';
 import { UiCard } from '@/ui/containers/UiCard';
 import { UiFab } from '@/ui/controls/UiFab';
+import { Support } from '@/ui/donations/Support';
 import { ShareIcon } from '@/ui/icons/icons';
 import { UiText } from '@/ui/text/UiText';
 import { iconSizes, spacing } from '@/ui/theme/tokens';
@@ -14,7 +13,8 @@ import { ContactCard } from './ContactCard';
 export interface FooterProps {
   article_link: string;
   article_title?: string;
-  onShare: (url: string, props?: ShareProps) => unknown;
+  /** Shares the link; `location` names the button for the share's analytics. */
+  onShare: (url: string, props: { location: string }) => unknown;
 }
 
 const SHARE_BUTTON_SIZE = 80;

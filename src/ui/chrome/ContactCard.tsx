@@ -2,11 +2,10 @@ import { useRouter } from 'expo-router';
 import { View } from 'react-native';
 
 import { usePalette } from '@/core/colorScheme';
+import { contactRoute } from '@/core/routes';
 import { UiButton } from '@/ui/controls/UiButton';
 import { UiText } from '@/ui/text/UiText';
 import { spacing } from '@/ui/theme/tokens';
-
-import { articleContactParams } from './contactParams';
 
 export interface ContactCardProps {
   article_link: string;
@@ -33,7 +32,7 @@ export function ContactCard({ article_link, article_title }: ContactCardProps) {
         style={{ width: 160 }}
         accessibilityHint="Öffnet das Kontaktformular mit dem Artikel-Link"
         onPress={() =>
-          router.push({ pathname: '/(tabs)/contact', params: articleContactParams(article_link, article_title) })
+          router.push(contactRoute({ category: 'app_feedback', url: article_link, title: article_title }))
         }
       />
     </View>

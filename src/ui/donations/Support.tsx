@@ -4,7 +4,7 @@ import { View } from 'react-native';
 
 import { usePalette } from '@/core/colorScheme';
 import { AppConfig } from '@/core/config';
-import { Donate } from '@/settings/donations/Donate';
+import { Donate } from './Donate';
 import { UiPressable } from '@/ui/controls/UiPressable';
 import { HeartIcon } from '@/ui/icons/icons';
 import { UiModal } from '@/ui/modal/UiModal';

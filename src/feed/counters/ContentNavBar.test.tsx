@@ -8,7 +8,7 @@ import { installFakeFetch } from '@test/fakeFetch';
 import { resetNativeShare } from '@test/nativeShare';
 import { installMemoryStore } from '@test/storage';
 
-import { NavBar, type NavBarProps } from './NavBar';
+import { ContentNavBar, type ContentNavBarProps } from './ContentNavBar';
 
 jest.mock('expo-haptics', () => require('@test/nativeShare').haptics);
 jest.mock('expo-sharing', () => require('@test/nativeShare').sharing);
@@ -34,11 +34,11 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-async function openDetail(props: NavBarProps) {
+async function openDetail(props: ContentNavBarProps) {
   renderRouter(
     {
       index: () => <Text>Start</Text>,
-      detail: () => <NavBar {...props} />,
+      detail: () => <ContentNavBar {...props} />,
     },
     { initialUrl: '/' },
   );
@@ -47,7 +47,7 @@ async function openDetail(props: NavBarProps) {
   await screen.findByRole('button', { name: 'Zurück' });
 }
 
-describe('NavBar', () => {
+describe('ContentNavBar', () => {
   it('offers only the back button without properties, and goes back one screen', async () => {
     await openDetail({});
     expect(screen.getAllByRole('button')).toHaveLength(1);
