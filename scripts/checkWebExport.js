@@ -13,6 +13,7 @@ const FACE_FILE = /^SourceSans3_(\w+?)\.[0-9a-f]+\.ttf$/;
 const ON_DEMAND_BUNDLE = 'laterScreens';
 const JS_DIR = path.join('_expo', 'static', 'js', 'web');
 
+/** The files under `dir`, at any depth. */
 function filesUnder(dir) {
   if (!fs.existsSync(dir)) return [];
   return fs
@@ -56,4 +57,4 @@ if (require.main === module) {
   console.log(`Web export check: ${dirs.join(', ')} clean`);
 }
 
-module.exports = { webExportFaults, USED_FACES, ON_DEMAND_BUNDLE };
+module.exports = { filesUnder, webExportFaults, USED_FACES, ON_DEMAND_BUNDLE };

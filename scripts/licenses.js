@@ -13,6 +13,8 @@ const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
 
+const { filesUnder } = require('./checkWebExport');
+
 const ROOT = path.resolve(__dirname, '..');
 const TABLE_FILE = path.join('src', 'settings', 'licenses', 'licensesTable.ts');
 const LICENSE_FILE = /^licen[cs]e(\.(md|txt|markdown))?$/i;
@@ -84,15 +86,6 @@ function entryOf(root, packagePath, name, lockedVersion) {
   const licenseUrl = licenseFileUrl(repository, directory, fileName);
   if (licenseUrl) entry.licenseUrl = licenseUrl;
   return entry;
-}
-
-/** The files under `dir`, at any depth. */
-function filesUnder(dir) {
-  if (!fs.existsSync(dir)) return [];
-  return fs
-    .readdirSync(dir, { withFileTypes: true, recursive: true })
-    .filter((entry) => entry.isFile())
-    .map((entry) => path.join(entry.parentPath ?? entry.path, entry.name));
 }
 
 /**
