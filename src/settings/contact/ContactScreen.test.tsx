@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Haptics from 'expo-haptics';
+import { StyleSheet } from 'react-native';
 
 import { currentParams, openWithParams, paramsRouter, resetParams } from '@test/fixtures/contact/router';
 import { resetFocus, setFocused } from '@test/fixtures/personal/focus';
@@ -8,7 +9,7 @@ import { renderUi } from '@test/renderUi';
 
 import { registerEvent } from '@/core/analytics/registerEvent';
 import { updateBadgeState } from '@/core/badges/badges';
-import { AppConfig } from '@/core/config';
+import { AppConfig, ThemeColors } from '@/core/config';
 
 import { ContactScreen } from './ContactScreen';
 
@@ -193,6 +194,8 @@ describe('a successful send', () => {
     const sending = screen.getByRole('button', { name: 'Wird gesendet …' });
     expect(sending).toBeDisabled();
     expect(sending).toBeBusy();
+    // In the colours of an enabled button, so that the label stays readable.
+    expect(StyleSheet.flatten(sending.props.style).backgroundColor).toBe(ThemeColors.light.accent);
     expect(screen.getByTestId('button-busy', { includeHiddenElements: true })).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Senden' })).toBeNull();
     await act(async () => {

@@ -14,7 +14,7 @@ export interface UiButtonProps {
   variant?: ButtonVariant;
   shape?: 'rounded' | 'pill';
   disabled?: boolean;
-  /** Work the press started is under way: a spinner beside the label, and the busy state. */
+  /** Work the press started is under way: a spinner beside the label, the busy state, the colours of an enabled button. */
   busy?: boolean;
   accessibilityLabel?: string;
   accessibilityHint?: string;
@@ -36,16 +36,17 @@ export function UiButton({
   testID,
 }: UiButtonProps) {
   const palette = usePalette();
-  const colors = buttonColors(palette, color, variant, disabled);
+  // A busy button takes no press but keeps its colours, so that its label stays readable.
+  const colors = buttonColors(palette, color, variant, disabled && !busy);
   return (
     <UiPressable
       testID={testID}
-      onPress={disabled ? undefined : onPress}
-      disabled={disabled}
+      onPress={disabled || busy ? undefined : onPress}
+      disabled={disabled || busy}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? label}
       accessibilityHint={accessibilityHint}
-      accessibilityState={{ disabled, busy }}
+      accessibilityState={{ disabled: disabled || busy, busy }}
       aria-busy={busy}
       style={[
         {
