@@ -39,7 +39,7 @@ const CROSSINGS = {
     '@/feed/storedData', // isObjectRecord
     '@/feed/cards/ArticlePost', // an embedded article shows as its feed card
     '@/feed/cards/ImageCreditBadge',
-    '@/feed/cards/ReadingProgressBar',
+    '@/feed/cards/AnimatedReadingProgressBar',
     '@/feed/cards/ViewCounter',
     '@/feed/cards/formatters', // the podcast screen shows the episode's meta line as its card does
     '@/feed/counters/ContentNavBar',
@@ -96,6 +96,13 @@ module.exports = defineConfig([
     },
     rules: {
       '@typescript-eslint/no-require-imports': 'off',
+    },
+  },
+  {
+    // The web's font files are assets too (metro.config.js adds woff2 to the asset types).
+    files: ['src/ui/theme/fonts.web.ts', 'src/ui/icons/iconFont.web.ts'],
+    rules: {
+      '@typescript-eslint/no-require-imports': ['warn', { allow: ['\\.woff2$'] }],
     },
   },
   {

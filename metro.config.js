@@ -19,4 +19,22 @@ config.cacheVersion = `brand-${brand}-${overlay}-${configHash.digest('hex').slic
 // The cache lives with the checkout, so that checkouts side by side never read each other's entries.
 config.cacheStores = [new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro') })];
 
+// The HTML renderer imports two functions from ramda's package index, which would bring all of ramda.
+const RAMDA_FOR_HTML = path.join(__dirname, 'config', 'metro', 'ramdaForHtml.js');
+// The router's native tabs bring expo-symbols, whose Material Symbols font the app never draws from.
+const NO_MATERIAL_SYMBOLS = path.join(__dirname, 'config', 'metro', 'noMaterialSymbols.js');
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === 'ramda' && /[\\/]@native-html[\\/]/.test(context.originModulePath)) {
+    return { type: 'sourceFile', filePath: RAMDA_FOR_HTML };
+  }
+  if (moduleName === '@expo-google-fonts/material-symbols/400Regular' && /[\\/]expo-symbols[\\/]/.test(context.originModulePath)) {
+    return { type: 'sourceFile', filePath: NO_MATERIAL_SYMBOLS };
+  }
+  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};
+
+// The web's fonts are woff2 files (scripts/fonts.js).
+config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
+
 module.exports = config;

@@ -3,12 +3,14 @@
 //   1. the feed pipeline in plain Node (bench/pipeline.cjs runs bench/pipeline.ts, compiled as the web bundle
 //      compiles it) against map + join + sort of the same records and against join + sort of items mapped
 //      beforehand, and the article HTML steps (bench/articleHtml.bench.ts) against a bare parse of the same HTML;
-//   2. the web app's start in Chromium against the demo backend, to the first feed card, against an
-//      empty expo-router page built the same way, and the article body (bench/articleBody.mjs): navigation to
-//      the first paragraph against the full render of the same article;
+//   2. the web app in Chromium against the demo backend (bench/browserTables.mjs): the start to the first feed
+//      card against an empty expo-router page built the same way, at 1× and 4× CPU; the first tap on the feed;
+//      a fast scroll at 4× CPU against a plain page; the heap after feed pages and articles against the empty
+//      page; the article body (bench/articleBody.mjs); Lighthouse's mobile preset (bench/lighthouse.mjs);
 //   3. the size of the Android and web bundles of both brands, against the empty app's.
 // Builds go to BENCH_DIR (default /tmp/newsroom-bench); BENCH_SKIP_BUILD=1 reuses them; BENCH_ONLY=<words>
-// measures only the tables whose names hold one of the words ("web", "pipeline", ...). Always exits 0.
+// measures only the tables whose names hold one of the words ("web", "pipeline", ...); BENCH_WEB_RUNS (7),
+// BENCH_MEMORY_RUNS (3) and BENCH_LIGHTHOUSE_RUNS (3) set the runs per row. Always exits 0.
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -16,20 +18,21 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
-import { startDemoServer } from '../demo/lib/backend.mjs';
-import { launchBrowser } from '../e2e/browser.mjs';
 import { pointAtPort } from '../e2e/demoPort.mjs';
-import { startStaticServer } from '../e2e/staticServer.mjs';
 
 import { articleBodyTable } from './articleBody.mjs';
-import { EMPTY_TEXT, writeEmptyApp } from './emptyApp.mjs';
+import { fastScrollTable, firstTapTable, memoryTable, startBrowserBench, webStartTable } from './browserTables.mjs';
+import { writeEmptyApp } from './emptyApp.mjs';
+import { lighthouseTable } from './lighthouse.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const work = process.env.BENCH_DIR ?? path.join(os.tmpdir(), 'newsroom-bench');
 const skipBuild = process.env.BENCH_SKIP_BUILD === '1';
 const webRuns = Number(process.env.BENCH_WEB_RUNS ?? 7);
+const lighthouseRuns = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
+// The heap after garbage collection varies little from run to run, and a run opens ten articles.
+const memoryRuns = Number(process.env.BENCH_MEMORY_RUNS ?? 3);
 const expo = path.join(root, 'node_modules', '.bin', 'expo');
-const FIRST_CARD = 'Nein, das Leitungswasser in Brunnfeld ist nicht gefärbt worden';
 const only = (process.env.BENCH_ONLY ?? '').split(/[\s,]+/).filter(Boolean);
 const DEMO_PORT = Number(process.env.BENCH_DEMO_PORT ?? 8797); // ours, so that a demo backend running elsewhere is left alone
 
@@ -43,11 +46,6 @@ function run(command, args, { cwd = root, env = {}, quiet = true } = {}) {
     child.on('exit', (code) => (code === 0 ? resolve(output) : reject(new Error(`${command} ${args.join(' ')} exited with ${code}\n${output.slice(-3000)}`))));
   });
 }
-
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted.length % 2 ? sorted[(sorted.length - 1) / 2] : (sorted[sorted.length / 2 - 1] + sorted[sorted.length / 2]) / 2;
-};
 
 function format(value) {
   if (typeof value !== 'number') return String(value);
@@ -85,7 +83,10 @@ async function buildEmpty(platform) {
 async function buildApp(brand, platform, overlay) {
   const out = path.join(work, `${brand}-${platform}${overlay ? `-${overlay}` : ''}`);
   if (skipBuild && fs.existsSync(out)) return out;
-  await exportApp(root, platform, out, { APP_BRAND: brand, ...(overlay ? { APP_CONFIG: overlay } : {}) });
+  const env = { APP_BRAND: brand, ...(overlay ? { APP_CONFIG: overlay } : {}) };
+  await exportApp(root, platform, out, env);
+  // The page's frame, drawn before the script has run (scripts/webFrame.js).
+  if (platform === 'web') await run(process.execPath, [path.join(root, 'scripts', 'webFrame.js'), out], { env });
   return out;
 }
 
@@ -103,62 +104,18 @@ async function articleHtmlTable() {
   return { ...JSON.parse(fs.readFileSync(out, 'utf8')), note: 'Goal: at most 2 times the bare parse.' };
 }
 
-// 2. The web start: from navigation to the first feed card (the app) or the only text (the empty page).
-async function timeToText(browser, url, text, stored) {
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
-  await context.addInitScript((entries) => {
-    for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
-  }, stored);
-  const page = await context.newPage();
-  const start = performance.now();
-  try {
-    await page.goto(url);
-    await page.getByText(text).first().waitFor({ timeout: 30_000 });
-    return performance.now() - start;
-  } finally {
-    await context.close();
-  }
-}
-
-async function webStartTable() {
-  const appDir = pointAtPort(await buildApp('tondrel', 'web', 'demo'), DEMO_PORT);
-  const emptyWeb = await buildEmpty('web');
-  const backend = await startDemoServer({ port: DEMO_PORT });
-  const appServer = await startStaticServer(appDir);
-  const emptyServer = await startStaticServer(emptyWeb);
-  const browser = await launchBrowser();
-  let note;
-  try {
-    let appText = FIRST_CARD;
+// 2. The web app in Chromium (bench/browserTables.mjs), each table with its own servers and browser.
+function browserTable(measure, { empty = false, runs = webRuns } = {}) {
+  return async () => {
+    const appDir = pointAtPort(await buildApp('tondrel', 'web', 'demo'), DEMO_PORT);
+    const emptyDir = empty ? await buildEmpty('web') : undefined;
+    const bench = await startBrowserBench({ appDir, emptyDir, port: DEMO_PORT });
     try {
-      await timeToText(browser, `${appServer.url}/home`, appText, { onboarded: 'true' });
-    } catch {
-      appText = 'Willkommen';
-      note = 'The first feed card did not appear: the app row is measured to the first text of the start screen.';
+      return await measure(bench, runs);
+    } finally {
+      await bench.close();
     }
-    await timeToText(browser, emptyServer.url, EMPTY_TEXT, {});
-    const app = [];
-    const empty = [];
-    for (let index = 0; index < webRuns; index += 1) {
-      empty.push(await timeToText(browser, emptyServer.url, EMPTY_TEXT, {}));
-      app.push(await timeToText(browser, `${appServer.url}/home`, appText, { onboarded: 'true' }));
-    }
-    const base = median(empty);
-    return {
-      title: `Web start in Chromium (headless, new profile each run), median of ${webRuns} runs`,
-      columns: ['page', 'to', 'ms', 'ratio'],
-      rows: [
-        ['empty expo-router page (baseline)', 'its text', base, 1],
-        ['app (tondrel, demo backend) /home', appText === FIRST_CARD ? 'first feed card' : 'first text', median(app), median(app) / base],
-      ],
-      note,
-    };
-  } finally {
-    await browser.close();
-    await appServer.close();
-    await emptyServer.close();
-    await backend.close();
-  }
+  };
 }
 
 // 3. Bundle sizes.
@@ -184,16 +141,17 @@ async function sizeTable() {
   const rows = [];
   for (const platform of ['android', 'web']) {
     const base = sizes(await buildEmpty(platform));
-    rows.push([`empty app ${platform} (baseline)`, base.bundle, base.atStart, base.gzip, base.total, 1]);
+    rows.push([`empty app ${platform} (baseline)`, base.bundle, base.atStart, base.gzip, base.total, 1, 1]);
     for (const brand of ['tondrel', 'wespari']) {
       const size = sizes(await buildApp(brand, platform));
-      rows.push([`${brand} ${platform}`, size.bundle, size.atStart, size.gzip, size.total, size.bundle / base.bundle]);
+      rows.push([`${brand} ${platform}`, size.bundle, size.atStart, size.gzip, size.total, size.bundle / base.bundle, size.atStart / base.atStart]);
     }
   }
   return {
-    title: 'Bundle size (expo export), bytes; ratio of the JS bundle to the empty app of the same platform',
-    columns: ['build', 'JS bundle', 'JS at start', 'JS gzip', 'whole export', 'ratio'],
+    title: 'Bundle size (expo export), bytes; ratios of the JS bundle and of the JS at start to the empty app of the same platform',
+    columns: ['build', 'JS bundle', 'JS at start', 'JS gzip', 'whole export', 'ratio', 'start ratio'],
     rows,
+    note: 'Goals: the Android bundle at most 2 times the empty app\'s, the web\'s JS at start at most 1.8 times.',
   };
 }
 
@@ -202,7 +160,22 @@ const cpu = (fs.readFileSync('/proc/cpuinfo', 'utf8').match(/model name\s*:\s*(.
 console.log(`Machine: ${os.cpus().length} CPUs (${cpu}), ${(os.totalmem() / 2 ** 30).toFixed(1)} GiB memory, Node ${process.version}`);
 const articleBody = async () =>
   articleBodyTable({ appDir: pointAtPort(await buildApp('tondrel', 'web', 'demo'), DEMO_PORT), port: DEMO_PORT, runs: webRuns });
-for (const [name, table] of [['feed pipeline', pipelineTable], ['article HTML', articleHtmlTable], ['web start', webStartTable], ['article body', articleBody], ['bundle size', sizeTable]]) {
+const tables = [
+  ['feed pipeline', pipelineTable],
+  ['article HTML', articleHtmlTable],
+  ['web start', browserTable(webStartTable, { empty: true })],
+  ['first tap', browserTable(firstTapTable)],
+  ['fast scroll', browserTable(fastScrollTable)],
+  ['memory', browserTable(memoryTable, { empty: true, runs: memoryRuns })],
+  ['article body', articleBody],
+  [
+    'lighthouse',
+    async () =>
+      lighthouseTable({ appDir: pointAtPort(await buildApp('tondrel', 'web', 'demo'), DEMO_PORT), emptyDir: await buildEmpty('web'), demoPort: DEMO_PORT, runs: lighthouseRuns }),
+  ],
+  ['bundle size', sizeTable],
+];
+for (const [name, table] of tables) {
   if (only.length > 0 && !only.some((word) => name.includes(word))) continue;
   try {
     printTable(await table());

@@ -36,13 +36,9 @@ const fossOutDir = `${outDir}-foss`;
 
 async function exportWeb(dir, appConfig) {
   const dev = process.env.E2E_DEV === '1' ? ['--dev'] : [];
-  await run('npx', ['expo', 'export', '--platform', 'web', ...dev, '--output-dir', dir], {
-    APP_BRAND: process.env.APP_BRAND ?? 'tondrel',
-    APP_CONFIG: appConfig,
-    EXPO_OFFLINE: '1',
-    CI: '1',
-    EXPO_NO_TYPESCRIPT_SETUP: '1',
-  });
+  const env = { APP_BRAND: process.env.APP_BRAND ?? 'tondrel', APP_CONFIG: appConfig, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TYPESCRIPT_SETUP: '1' };
+  await run('npx', ['expo', 'export', '--platform', 'web', ...dev, '--output-dir', dir], env);
+  await run('node', ['scripts/webFrame.js', dir], env);
 }
 
 // The "e2e" overlay sets the test build's settings (a short request time-out, see e2e/helpers.mjs).

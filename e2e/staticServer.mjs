@@ -1,8 +1,11 @@
-// Serves a single-page web build from one folder on 127.0.0.1; unknown paths get index.html.
+// Serves a single-page web build from one folder on 127.0.0.1; unknown paths get index.html. Text (HTML,
+// scripts, styles, JSON, SVG) goes out gzip-compressed to a browser that accepts it, as any web host sends
+// it, so that what the browser tests and the benchmarks load is what a reader loads.
 import { createReadStream } from 'node:fs';
 import { stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import path from 'node:path';
+import { createGzip } from 'node:zlib';
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -20,6 +23,16 @@ const TYPES = {
   '.woff2': 'font/woff2',
   '.mp3': 'audio/mpeg',
 };
+
+const COMPRESSED = new Set(['.html', '.js', '.css', '.json', '.svg', '.map']);
+
+/** Whether the request's Accept-Encoding takes gzip (and does not refuse it with q=0). */
+export function acceptsGzip(header) {
+  return String(header ?? '')
+    .split(',')
+    .map((part) => part.trim().split(';'))
+    .some(([coding, ...params]) => coding.trim().toLowerCase() === 'gzip' && !params.some((param) => /^\s*q\s*=\s*0(\.0*)?\s*$/.test(param)));
+}
 
 async function isFile(file) {
   try {
@@ -42,7 +55,13 @@ export async function startStaticServer(root, port = 0) {
     const candidate = path.resolve(base, `.${pathname}`);
     const inside = candidate === base || candidate.startsWith(base + path.sep);
     const file = inside && (await isFile(candidate)) ? candidate : path.join(base, 'index.html');
-    res.writeHead(200, { 'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream' });
+    const headers = { 'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream', Vary: 'Accept-Encoding' };
+    if (COMPRESSED.has(path.extname(file)) && acceptsGzip(req.headers['accept-encoding'])) {
+      res.writeHead(200, { ...headers, 'Content-Encoding': 'gzip' });
+      createReadStream(file).pipe(createGzip()).pipe(res);
+      return;
+    }
+    res.writeHead(200, headers);
     createReadStream(file).pipe(res);
   });
   await new Promise((resolve, reject) => {

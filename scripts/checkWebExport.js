@@ -1,15 +1,17 @@
 // Fails when a web export carries what the web must not pay for at start:
 //   - html2canvas (react-native-view-shot's web capture; the web never captures a view);
-//   - a Source Sans 3 face the app does not use (the package index would bring all 18);
+//   - a Source Sans 3 face the app does not use (the package index would bring all 18), and any TTF font
+//     (the web takes the woff2 files that scripts/fonts.js cuts; the TTF files are the device's);
 //   - the screens that load on demand (article reader, search, settings, games, ...) anywhere but in their
 //     own bundle, which the page does not load at start; a "__common" bundle means that code of theirs is
 //     shared with another on-demand bundle, and the page would load it at start.
+//   - a page without the app's frame (scripts/webFrame.js), which shows before the script has run.
 //   node scripts/checkWebExport.js dist/tondrel-web [more export folders]
 const fs = require('node:fs');
 const path = require('node:path');
 
 const USED_FACES = new Set(['400Regular', '400Regular_Italic', '700Bold', '700Bold_Italic']);
-const FACE_FILE = /^SourceSans3_(\w+?)\.[0-9a-f]+\.ttf$/;
+const FACE_FILE = /^SourceSans3_(\w+?)\.[0-9a-f]+\.(?:ttf|woff2)$/;
 const ON_DEMAND_BUNDLE = 'laterScreens';
 const JS_DIR = path.join('_expo', 'static', 'js', 'web');
 
@@ -35,10 +37,13 @@ function webExportFaults(dir) {
     const face = FACE_FILE.exec(name);
     if (face && !USED_FACES.has(face[1])) {
       faults.push(`${path.relative(dir, file)}: a font face the app does not use (import each face from its own module)`);
+    } else if (name.endsWith('.ttf')) {
+      faults.push(`${path.relative(dir, file)}: a TTF font (the web takes the woff2 files of scripts/fonts.js)`);
     }
   }
   const html = path.join(dir, 'index.html');
   const page = fs.existsSync(html) ? fs.readFileSync(html, 'utf8') : '';
+  if (!page.includes('data-app-frame')) faults.push('index.html: no app frame (run scripts/webFrame.js after the export)');
   const bundles = files.filter((file) => path.dirname(path.relative(dir, file)) === JS_DIR && file.endsWith('.js')).map((file) => path.basename(file));
   const own = bundles.find((name) => name.startsWith(`${ON_DEMAND_BUNDLE}-`));
   if (!own) faults.push(`${ON_DEMAND_BUNDLE}: no bundle of its own (is a later screen imported at start, not through its lazy route?)`);

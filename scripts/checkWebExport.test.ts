@@ -16,9 +16,10 @@ function exportWith(files: Record<string, string>): string {
 }
 
 const FONTS = 'assets/node_modules/@expo-google-fonts/source-sans-3';
+const WEB_FONTS = 'assets/assets/fonts/web';
 const JS = '_expo/static/js/web';
 const screenBundles: Record<string, string> = { [`${JS}/${ON_DEMAND_BUNDLE}-0a1b.js`]: '__d(function () {})' };
-const page = '<script src="/_expo/static/js/web/entry-1.js" defer></script>';
+const page = '<script src="/_expo/static/js/web/entry-1.js" defer></script><div id="root"><div data-app-frame></div></div>';
 
 describe('the web export check', () => {
   it('passes an export with the used faces and no html2canvas', () => {
@@ -26,8 +27,9 @@ describe('the web export check', () => {
       'index.html': page,
       ...screenBundles,
       '_expo/static/js/web/entry-1.js': 'console.log("app")',
-      [`${FONTS}/400Regular/SourceSans3_400Regular.0123abcd.ttf`]: '',
-      [`${FONTS}/700Bold_Italic/SourceSans3_700Bold_Italic.0123abcd.ttf`]: '',
+      [`${WEB_FONTS}/SourceSans3_400Regular.0123abcd.woff2`]: '',
+      [`${WEB_FONTS}/SourceSans3_700Bold_Italic.0123abcd.woff2`]: '',
+      'assets/assets/fonts/AppIcons.0123abcd.woff2': '',
     });
     expect(webExportFaults(dir)).toEqual([]);
   });
@@ -35,7 +37,9 @@ describe('the web export check', () => {
   it.each([
     ['html2canvas in a bundle', { '_expo/static/js/web/entry-1.js': 'var html2canvas = function () {}' }, /html2canvas/],
     ['an unused weight', { [`${FONTS}/900Black/SourceSans3_900Black.0123abcd.ttf`]: '' }, /font face the app does not use/],
-    ['an unused italic', { [`${FONTS}/300Light_Italic/SourceSans3_300Light_Italic.0123abcd.ttf`]: '' }, /font face/],
+    ['an unused italic', { [`${WEB_FONTS}/SourceSans3_300Light_Italic.0123abcd.woff2`]: '' }, /font face/],
+    ['a used face as TTF', { [`${FONTS}/400Regular/SourceSans3_400Regular.0123abcd.ttf`]: '' }, /a TTF font/],
+    ['the whole icon font', { 'assets/node_modules/@react-native-vector-icons/lucide/fonts/Lucide.0123abcd.ttf': '' }, /a TTF font/],
   ])('fails on %s', (_label, files, fault) => {
     const dir = exportWith({ 'index.html': page, ...screenBundles, ...files });
     expect(webExportFaults(dir)).toEqual([expect.stringMatching(fault)]);
@@ -48,6 +52,11 @@ describe('the web export check', () => {
   ])('fails when the later screens\' code %s', (_label, files, fault) => {
     const dir = exportWith({ 'index.html': page, ...files });
     expect(webExportFaults(dir)).toEqual([expect.stringMatching(fault)]);
+  });
+
+  it('fails on a page without the app frame', () => {
+    const dir = exportWith({ 'index.html': '<script src="/_expo/static/js/web/entry-1.js" defer></script><div id="root"></div>', ...screenBundles });
+    expect(webExportFaults(dir)).toEqual([expect.stringMatching(/no app frame/)]);
   });
 
   it('fails when there is no export', () => {

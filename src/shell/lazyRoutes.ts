@@ -32,3 +32,8 @@ export const GameRoute = laterRoute((screens) => screens.GameScreen);
 export async function preloadLazyRoutes(): Promise<void> {
   await Promise.all(routes.map((route) => route.preload()));
 }
+
+/** Whether the code of every screen here has arrived. */
+export function lazyRoutesReady(): boolean {
+  return routes.every((route) => route.ready());
+}

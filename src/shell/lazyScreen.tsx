@@ -1,8 +1,11 @@
-import { Component, lazy, Suspense, useCallback, useState, type ComponentType, type ReactNode } from 'react';
+import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { usePalette } from '@/core/colorScheme';
-import { spacing, UiButton, UiErrorCard, UiSpinner } from '@/ui';
+import { UiButton } from '@/ui/controls/UiButton';
+import { UiErrorCard } from '@/ui/state/UiErrorCard';
+import { UiSpinner } from '@/ui/state/UiSpinner';
+import { spacing } from '@/ui/theme/tokens';
 
 import { LOAD_LAZY_SCREENS_AT_START } from './lazyPolicy';
 
@@ -14,42 +17,8 @@ export type ScreenLoader<P> = () => Promise<ComponentType<P>>;
 export interface LazyScreen<P> {
   (props: P): ReactNode;
   preload(): Promise<void>;
-}
-
-/** A screen's code that could not be fetched; `cause` is the loader's own error. */
-export class ScreenLoadError extends Error {
-  constructor(readonly cause: unknown) {
-    super(cause instanceof Error ? cause.message : String(cause));
-    this.name = 'ScreenLoadError';
-  }
-}
-
-interface BoundaryProps {
-  onRetry: () => void;
-  children: ReactNode;
-}
-
-/**
- * Catches a failed fetch of a screen's code, so the reader gets a message and a retry instead of a blank
- * page. Any other error of the screen goes on to the boundaries above, as it would without this one.
- */
-class LoadFailureBoundary extends Component<BoundaryProps, { error: unknown }> {
-  state: { error: unknown } = { error: null };
-
-  static getDerivedStateFromError(error: unknown) {
-    return { error };
-  }
-
-  componentDidCatch(error: unknown) {
-    if (error instanceof ScreenLoadError) console.warn('Could not load screen:', error.message);
-  }
-
-  render() {
-    const { error } = this.state;
-    if (error === null) return this.props.children;
-    if (error instanceof ScreenLoadError) return <LoadFailed onRetry={this.props.onRetry} />;
-    throw error;
-  }
+  /** Whether the code has arrived, so that the screen draws at once. */
+  ready(): boolean;
 }
 
 function LoadFailed({ onRetry }: { onRetry: () => void }) {
@@ -93,34 +62,32 @@ export function lazyScreen<P extends object>(
     );
     return pending;
   };
-  const makeLazy = () =>
-    lazy(() =>
-      fetchScreen().then(
-        (screen) => ({ default: screen }),
-        (error: unknown) => {
-          throw new ScreenLoadError(error);
-        },
-      ),
-    );
-  // Shared by every mount; a retry after a failed load puts a fresh one here for the mounts that follow.
-  const shared = { Loaded: makeLazy() };
 
   function LazyRoute(props: P) {
-    // Decided once per mount: switching between the two forms later would mount the screen anew.
-    const [Ready] = useState(() => ready);
-    const [{ Loaded, attempt }, setState] = useState(() => ({ Loaded: shared.Loaded, attempt: 0 }));
-    const retry = useCallback(() => {
-      shared.Loaded = makeLazy();
-      setState((state) => ({ Loaded: shared.Loaded, attempt: state.attempt + 1 }));
-    }, []);
-    if (Ready) return <Ready {...props} />;
-    return (
-      <LoadFailureBoundary key={attempt} onRetry={retry}>
-        <Suspense fallback={<Loading />}>
-          <Loaded {...props} />
-        </Suspense>
-      </LoadFailureBoundary>
-    );
+    // Without Suspense: a screen whose code arrives draws in the next commit, with no fallback time.
+    const [{ Screen, failed }, setState] = useState<{ Screen: ComponentType<P> | null; failed: boolean }>(() => ({
+      Screen: ready,
+      failed: false,
+    }));
+    useEffect(() => {
+      if (Screen || failed) return undefined;
+      let live = true;
+      fetchScreen().then(
+        (loaded) => {
+          if (live) setState({ Screen: loaded, failed: false });
+        },
+        (error: unknown) => {
+          console.warn('Could not load screen:', error instanceof Error ? error.message : String(error));
+          if (live) setState({ Screen: null, failed: true });
+        },
+      );
+      return () => {
+        live = false;
+      };
+    }, [Screen, failed]);
+    if (Screen) return <Screen {...props} />;
+    if (failed) return <LoadFailed onRetry={() => setState({ Screen: null, failed: false })} />;
+    return <Loading />;
   }
   const preload = () =>
     fetchScreen().then(
@@ -128,6 +95,7 @@ export function lazyScreen<P extends object>(
       () => undefined,
     );
   LazyRoute.preload = preload;
+  LazyRoute.ready = () => ready !== null;
   if (atStart) void preload();
   return LazyRoute;
 }

@@ -1,10 +1,10 @@
 import { useIsFocused } from 'expo-router';
-import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import { updateBadgeState } from '@/core/badges/badges';
 import { usePalette } from '@/core/colorScheme';
 import { ThemeColors } from '@/core/config';
+import { useKeyedLoad } from '@/core/useKeyedLoad';
 import { Parallelogram } from '@/ui/containers/Parallelogram';
 import { CheckboxIcon, CircleIcon } from '@/ui/icons/icons';
 import { UiText } from '@/ui/text/UiText';
@@ -21,24 +21,18 @@ interface MissionState {
 
 const EMPTY: MissionState = { level: 0, name: '', logo: '', tasks: [] };
 
+/** The tab's dot cleared, then the current level and its tasks read. */
+async function readMission(): Promise<MissionState> {
+  updateBadgeState({ action: false });
+  const entry = await Achievements.getCurrentAchievements();
+  const tasks = Object.entries(entry.tasks).map(([key, task]) => ({ ...task, key }));
+  return { level: entry.level, name: entry.name, logo: entry.logo, tasks };
+}
+
 /** The current level and its tasks, read again (and the tab's dot cleared) each time the tab gains focus. */
 function useMission(): MissionState {
-  const focused = useIsFocused();
-  const [mission, setMission] = useState<MissionState>(EMPTY);
-  useEffect(() => {
-    if (!focused) return undefined;
-    let current = true;
-    updateBadgeState({ action: false });
-    void Achievements.getCurrentAchievements().then((entry) => {
-      if (!current) return;
-      const tasks = Object.entries(entry.tasks).map(([key, task]) => ({ ...task, key }));
-      setMission({ level: entry.level, name: entry.name, logo: entry.logo, tasks });
-    });
-    return () => {
-      current = false;
-    };
-  }, [focused]);
-  return mission;
+  const read = useKeyedLoad(useIsFocused() ? 'focused' : undefined, readMission);
+  return read.status === 'done' ? read.value : EMPTY;
 }
 
 /** The mission card: the reader's achievement level and its three tasks, ticked when done. */

@@ -1,10 +1,11 @@
 import { Image } from 'expo-image';
 import { useIsFocused } from 'expo-router';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { View } from 'react-native';
 
 import { ThemeColors } from '@/core/config';
 import { getApiUrl } from '@/core/http/apiUrl';
+import { useKeyedLoad } from '@/core/useKeyedLoad';
 import { FirstPlaceIcon, SecondPlaceIcon, ThirdPlaceIcon } from '@/ui/brand/PlaceIcons';
 import { UiText } from '@/ui/text/UiText';
 import { radii, regionMapColors, spacing } from '@/ui/theme/tokens';
@@ -19,6 +20,7 @@ const LEGEND = [
   { text: 'Schlusslicht', color: regionMapColors.bottom },
 ] as const;
 
+const NO_RANKING: RegionEntry[] = [];
 const MEDALS = [FirstPlaceIcon, SecondPlaceIcon, ThirdPlaceIcon];
 const MAP_CACHE_HEADERS = { 'Cache-Control': 'max-age=604800' };
 
@@ -34,17 +36,8 @@ function useApiUrl(): string {
 
 /** The ranking, loaded when the block appears and again whenever the API server changes. */
 function useRanking(apiUrl: string): RegionEntry[] {
-  const [ranking, setRanking] = useState<RegionEntry[]>([]);
-  useEffect(() => {
-    let current = true;
-    void parseRegionsData().then((entries) => {
-      if (current) setRanking(entries);
-    });
-    return () => {
-      current = false;
-    };
-  }, [apiUrl]);
-  return ranking;
+  const read = useKeyedLoad(apiUrl, () => parseRegionsData());
+  return read.status === 'done' ? read.value : NO_RANKING;
 }
 
 function Podium({ entries }: { entries: RegionEntry[] }) {

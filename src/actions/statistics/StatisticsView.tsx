@@ -4,6 +4,7 @@ import { View } from 'react-native';
 import Animated, { useAnimatedRef, useAnimatedScrollHandler, useSharedValue } from 'react-native-reanimated';
 
 import { ThemeColors } from '@/core/config';
+import { useKeyedLoad } from '@/core/useKeyedLoad';
 import { AnimatedPageDots } from '@/ui/scroll/AnimatedPageDots';
 import { useFeedDimensions } from '@/ui/theme/layout';
 import { layers, radii, spacing } from '@/ui/theme/tokens';
@@ -20,21 +21,12 @@ export const STATISTIC_LABELS: Readonly<Record<StatisticKey, string>> = {
   appOpened: 'App geöffnet',
 };
 
-/** The counters, read again each time the tab gains focus; empty until the first read. */
+const NO_STATISTICS: Partial<Record<StatisticKey, Statistic>> = {};
+
+/** The counters, read again each time the tab gains focus (the last read shows meanwhile); empty until the first read. */
 function useStatistics(): Partial<Record<StatisticKey, Statistic>> {
-  const focused = useIsFocused();
-  const [statistics, setStatistics] = useState<Partial<Record<StatisticKey, Statistic>>>({});
-  useEffect(() => {
-    if (!focused) return undefined;
-    let current = true;
-    void StatisticsTracker.getAllStatistics().then((all) => {
-      if (current) setStatistics(all);
-    });
-    return () => {
-      current = false;
-    };
-  }, [focused]);
-  return statistics;
+  const read = useKeyedLoad(useIsFocused() ? 'focused' : undefined, () => StatisticsTracker.getAllStatistics());
+  return read.status === 'done' ? read.value : NO_STATISTICS;
 }
 
 /** The reader's usage counters in a carousel of two pages: weekly streaks, then totals. */

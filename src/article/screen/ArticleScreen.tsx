@@ -25,7 +25,7 @@ import { formatDate } from '@/core/dates';
 import { findSecondaryWpFeed } from '@/core/hosts';
 import { onLinkPress } from '@/core/links/linkRouting';
 import { AppStateStorage } from '@/core/storage/AppStateStorage';
-import { ReadingProgressBar } from '@/feed/cards/ReadingProgressBar';
+import { AnimatedReadingProgressBar } from '@/feed/cards/AnimatedReadingProgressBar';
 import { ContentNavBar } from '@/feed/counters/ContentNavBar';
 import { registerViews } from '@/feed/counters/engagement';
 import { onShare } from '@/feed/share/onShare';
@@ -145,7 +145,7 @@ export function ArticleScreen({ article, anchor }: ArticleScreenProps) {
 
   return (
     <View style={{ flex: 1, backgroundColor: palette.background }}>
-      <ReadingProgressBar
+      <AnimatedReadingProgressBar
         progress={progress}
         height={PROGRESS_HEIGHT}
         color={palette.accent}

@@ -7,6 +7,7 @@ import { registerEvent } from '@/core/analytics/registerEvent';
 import { AppConfig } from '@/core/config';
 import { getInternalWpHosts, normalizeHost } from '@/core/hosts';
 import { runtimeHref } from '@/core/href';
+import { navigateWhenScreenCodeReady } from '@/core/screenCode';
 
 import { shouldExcludeFromDeepLink } from './deepLinkExclusion';
 import { parseLink as safeParse } from './linkParse';
@@ -76,8 +77,12 @@ export function onLinkPress(url: string, router: LinkRouter, pageUrl?: string, o
       ? { pathname: outcome.pathname, params: { originalUrl: outcome.originalUrl } }
       : { pathname: outcome.pathname },
   );
-  if (options?.replace) router.replace(href);
-  else router.push(href);
+  // The screen's code may still be on its way (the web's on-demand bundle): the current screen stays
+  // until it can draw.
+  navigateWhenScreenCodeReady(() => {
+    if (options?.replace) router.replace(href);
+    else router.push(href);
+  });
 }
 
 export function isInAppRoute(url: string): boolean {

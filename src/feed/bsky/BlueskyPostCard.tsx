@@ -47,7 +47,7 @@ export function BlueskyPostCard({ post, uri, replies, inView }: CardProps<'Blues
         }}
         style={bskyPostBodyStyle}
       >
-        <BlueskyPostHeader author={entry?.author} />
+        <BlueskyPostHeader author={entry?.author} loadAvatar={inView} />
         <LinkifiedText type="body" text={text} linkColor={palette.linkText} onLinkPress={openLink} />
         <View style={{ flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' }}>
           {date !== undefined ? (

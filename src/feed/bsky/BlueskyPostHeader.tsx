@@ -9,7 +9,7 @@ import { POST_PADDING_HORIZONTAL, spacing } from '@/ui/theme/tokens';
 const AVATAR_SIZE = 40;
 
 /** The author row of a Bluesky post: round avatar and display name (or handle). */
-export function BlueskyPostHeader({ author }: { author: Partial<BskyAuthor> | undefined }) {
+export function BlueskyPostHeader({ author, loadAvatar = true }: { author: Partial<BskyAuthor> | undefined; loadAvatar?: boolean }) {
   const name =
     typeof author?.display_name === 'string' && author.display_name !== ''
       ? author.display_name
@@ -20,7 +20,7 @@ export function BlueskyPostHeader({ author }: { author: Partial<BskyAuthor> | un
   return (
     <View style={{ width: '100%', flexDirection: 'row', justifyContent: 'flex-start', alignItems: 'center', gap: spacing.md }}>
       <Image
-        source={avatar ? { uri: avatar } : null}
+        source={avatar && loadAvatar ? { uri: avatar } : null}
         style={{ width: AVATAR_SIZE, height: AVATAR_SIZE, borderRadius: AVATAR_SIZE / 2 }}
         accessibilityIgnoresInvertColors
         {...DECORATIVE_IMAGE}

@@ -9,6 +9,7 @@ import { AppImages, wearsSisterBadge } from '@/core/brand';
 import { useAppColorScheme, usePalette } from '@/core/colorScheme';
 import { AppConfig } from '@/core/config';
 import { onLinkPress } from '@/core/links/linkRouting';
+import { preloadScreenCode } from '@/core/screenCode';
 import { AppStateStorage } from '@/core/storage/AppStateStorage';
 import { ContentStore } from '@/feed/ContentStore';
 import { onShare } from '@/feed/share/onShare';
@@ -131,6 +132,7 @@ function ArticlePostCard({ article, inView, elevated = false }: ArticlePostProps
     <UiPressable
       accessibilityRole="button"
       style={{ padding: 0, flex: 1 }}
+      onPressIn={preloadScreenCode}
       onPress={() => onLinkPress(link, router)}
       onLongPress={() => void onShare(link, { location: 'longPressPost' })}
     >
@@ -145,11 +147,12 @@ function ArticlePostCard({ article, inView, elevated = false }: ArticlePostProps
             testID="article-image"
             accessibilityLabel={title}
             source={imageUrl ? { uri: imageUrl } : null}
-            placeholder={AppImages.loadingAnimation ?? undefined}
+            // A card that has not been seen loads nothing and shows no loading animation either.
+            placeholder={inView ? (AppImages.loadingAnimation ?? undefined) : undefined}
             contentFit="cover"
             style={{ width: '100%', height: imageHeight }}
           />
-          {!imageUrl && !AppImages.loadingAnimation ? (
+          {inView && !imageUrl && !AppImages.loadingAnimation ? (
             <View style={{ position: 'absolute', top: 0, left: 0, width: '100%', height: imageHeight }}>
               <UiSpinner containerStyle={{ height: imageHeight }} />
             </View>

@@ -72,15 +72,18 @@ describe('GenericPost', () => {
     expect(screen.queryByRole('button', { name: 'Teilen' })).toBeNull();
   });
 
-  it('asks for the share count only once in view', async () => {
+  it('asks for the share and favourite counts only once in view', async () => {
     const inView = controlled(false);
-    renderInRouter(() => <GenericPost component="ArticlePost" data={{ article }} shareable={shareable} inView={inView.use()} />);
+    renderInRouter(() => (
+      <GenericPost component="ArticlePost" data={{ article }} shareable={shareable} contentFavIdentifier="slug" contentType="article" inView={inView.use()} />
+    ));
     expect(await screen.findByRole('button', { name: 'Teilen' })).toBeTruthy();
-    const shareRequests = () => fake.requests.filter((request) => request.url.includes('/proxy/shares/'));
-    expect(shareRequests()).toHaveLength(0);
+    const counted = () => fake.requests.filter((request) => /\/proxy\/(shares|favs)\//.test(request.url));
+    expect(counted()).toHaveLength(0);
     act(() => inView.set(true));
     expect(await screen.findByText('12')).toBeTruthy();
-    expect(shareRequests()).toHaveLength(1);
+    expect(await screen.findByText('3')).toBeTruthy();
+    expect(counted()).toHaveLength(2);
   });
 
   it.each([

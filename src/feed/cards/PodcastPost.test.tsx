@@ -33,6 +33,14 @@ describe('PodcastPost', () => {
     expect(screen.getByText('Worüber wir diesmal sprechen.')).toBeTruthy();
   });
 
+  it('loads its picture only once in view', async () => {
+    const view = renderInRouter(() => <PodcastPost {...episode('7')} inView={false} />);
+    expect((await screen.findByTestId('podcast-image')).props.source).toEqual([]);
+    view.unmount();
+    renderInRouter(() => <PodcastPost {...episode('7')} inView />);
+    expect((await screen.findByTestId('podcast-image')).props.source).toEqual([expect.objectContaining({ uri: episode('7').image_url })]);
+  });
+
   it('without an image shows neither image nor badge', async () => {
     renderInRouter(() => <PodcastPost {...episode('7', { image_url: undefined })} inView={false} />);
     expect(await screen.findByText('Folge 7')).toBeTruthy();

@@ -6,6 +6,7 @@ import { View } from 'react-native';
 import { registerPostInteraction } from '@/core/analytics/registerEvent';
 import { useCorporateColor, useLinkColor } from '@/core/colorScheme';
 import { AppStateStorage } from '@/core/storage/AppStateStorage';
+import { navigateWhenScreenCodeReady, preloadScreenCode } from '@/core/screenCode';
 import { AudioPlayer } from '@/ui/audio/AudioPlayer';
 import { useAudio } from '@/ui/audio/AudioProvider';
 import { formatTime, RESUME_MIN_SECONDS } from '@/ui/audio/formatTime';
@@ -30,7 +31,7 @@ export function playLabel(resumeSeconds: number): string {
 }
 
 /** The feed card of a podcast episode; it turns into the player while its episode is the current track. */
-function PodcastPostCard({ id, title, description, published_at, link, audio_url, image_url, duration }: PodcastPostProps) {
+function PodcastPostCard({ id, title, description, published_at, link, audio_url, image_url, duration, inView }: PodcastPostProps) {
   const router = useRouter();
   const audio = useAudio();
   const corporate = useCorporateColor();
@@ -69,14 +70,15 @@ function PodcastPostCard({ id, title, description, published_at, link, audio_url
         accessibilityRole="button"
         accessibilityLabel={`Podcast Folge öffnen: ${title}`}
         accessibilityHint="Öffnet die Detailansicht dieser Folge"
-        onPress={() => router.push(`/podcast/${encodeURIComponent(id)}`)}
+        onPressIn={preloadScreenCode}
+        onPress={() => navigateWhenScreenCodeReady(() => router.push(`/podcast/${encodeURIComponent(id)}`))}
       >
         {image_url ? (
           <View>
             <Image
               testID="podcast-image"
               accessibilityLabel={title}
-              source={{ uri: image_url }}
+              source={inView ? { uri: image_url } : null}
               contentFit="cover"
               style={{ width: '100%', aspectRatio: 1 / DEFAULT_IMAGE_ASPECT_RATIO, backgroundColor: corporate }}
             />

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { AppConfig } from '@/core/config';
+import { useCachedCount } from '@/feed/counters/countCache';
 import { getViews } from '@/feed/counters/engagement';
 import { ArticleViewIcon } from '@/ui/icons/icons';
 import { UiText } from '@/ui/text/UiText';
@@ -30,10 +31,11 @@ export function ViewCounter(props: ViewCounterProps) {
 
 function LoadedViewCounter({ url, color = '#fff', size = 24, style, onLoad }: ViewCounterProps) {
   const [loaded, setLoaded] = useState<{ url: string; count: number } | undefined>(undefined);
+  const views = useCachedCount(getViews);
 
   useEffect(() => {
     let current = true;
-    getViews(url).then(
+    views(url).then(
       (value) => {
         if (!current) return;
         const count = countOf(value);
@@ -49,7 +51,7 @@ function LoadedViewCounter({ url, color = '#fff', size = 24, style, onLoad }: Vi
     return () => {
       current = false;
     };
-  }, [url, onLoad]);
+  }, [url, onLoad, views]);
 
   const loading = loaded?.url !== url;
   return (

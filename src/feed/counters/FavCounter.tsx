@@ -10,6 +10,7 @@ import { selectedState } from '@/ui/controls/selectedState';
 import { UiText } from '@/ui/text/UiText';
 import { spacing } from '@/ui/theme/tokens';
 
+import { useCachedCount } from './countCache';
 import { getFavs } from './engagement';
 import { useEngagementCount } from './useEngagementCount';
 
@@ -19,16 +20,18 @@ export interface FavCounterProps {
   /** The record kept with an Instagram or podcast favourite. */
   favPayload?: object | null;
   shareable?: readonly Shareable[] | null;
+  /** Cleared while the card has not come into view: the count loads once it is seen. */
+  loadCount?: boolean;
   size?: number;
   style?: StyleProp<TextStyle>;
 }
 
 const HIT_SLOP = 20;
 
-function ActiveFavCounter({ contentFavIdentifier, contentType, favPayload, shareable, size = 20, style }: FavCounterProps) {
+function ActiveFavCounter({ contentFavIdentifier, contentType, favPayload, shareable, loadCount = true, size = 20, style }: FavCounterProps) {
   const primary = useCorporateColor();
   const { isFav, toggleFavorite } = useFavorite(contentFavIdentifier, contentType, shareable?.[0]?.url, favPayload);
-  const count = useEngagementCount(shareable, getFavs);
+  const count = useEngagementCount(shareable, useCachedCount(getFavs), loadCount);
   return (
     <UiCoverPressable
       accessibilityRole="button"

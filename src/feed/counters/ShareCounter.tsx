@@ -7,6 +7,7 @@ import { UiCoverPressable } from '@/ui/controls/UiCoverPressable';
 import { UiText } from '@/ui/text/UiText';
 import { spacing } from '@/ui/theme/tokens';
 
+import { useCachedCount } from './countCache';
 import { getShares } from './engagement';
 import { useEngagementCount } from './useEngagementCount';
 
@@ -25,7 +26,7 @@ const HIT_SLOP = 20;
 
 /** The share icon with the number of shares of an item; a button when given `onPress`. */
 export function ShareCounter({ shareable, shares = 0, color, size = 20, hideCount = false, onPress, style }: ShareCounterProps) {
-  const count = useEngagementCount(shareable, getShares, !hideCount);
+  const count = useEngagementCount(shareable, useCachedCount(getShares), !hideCount);
   const hidden = hideCount || !AppConfig.enableEngagement;
   const content = (
     <>

@@ -9,6 +9,7 @@ import { resetNativeShare } from '@test/nativeShare';
 import { renderUi } from '@test/renderUi';
 import { installMemoryStore } from '@test/storage';
 
+import { CountCacheProvider, createCountCache } from './countCache';
 import { FavCounter } from './FavCounter';
 import { ShareCounter } from './ShareCounter';
 
@@ -87,6 +88,23 @@ describe('ShareCounter', () => {
 
     view.rerender(<ShareCounter shareable={[]} />);
     expect(screen.queryByRole('button')).toBeNull();
+  });
+});
+
+describe('the count cache of a list', () => {
+  it('shows a counter mounted again with its count unasked, shares one request between counters of one page, and asks anew with a new cache', async () => {
+    const cache = createCountCache();
+    const inList = (children: React.ReactNode, value = cache) => <CountCacheProvider value={value}>{children}</CountCacheProvider>;
+    const first = renderUi(inList(<ShareCounter shareable={targets} />));
+    await waitFor(() => expect(screen.getByTestId('share-count')).toHaveTextContent('4'));
+    first.unmount();
+
+    renderUi(inList(<ShareCounter shareable={targets} />));
+    await waitFor(() => expect(screen.getByTestId('share-count')).toHaveTextContent('4'));
+    expect(countRequests('shares')).toHaveLength(2);
+
+    renderUi(inList(<ShareCounter shareable={targets} />, createCountCache()));
+    await waitFor(() => expect(countRequests('shares')).toHaveLength(4));
   });
 });
 

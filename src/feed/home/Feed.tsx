@@ -13,8 +13,10 @@ import {
 } from 'react-native';
 
 import { useCorporateColor, useLinkColor } from '@/core/colorScheme';
+import { preloadScreenCode } from '@/core/screenCode';
 import { AnnouncementCard, useAnnouncements } from '@/feed/announcements';
 import { GenericPost } from '@/feed/cards/GenericPost';
+import { CountCacheProvider, createCountCache } from '@/feed/counters/countCache';
 import type { FetcherEntry } from '@/feed/FeedUtils';
 import type { Post } from '@/feed/Post';
 import { UiPressable } from '@/ui/controls/UiPressable';
@@ -27,6 +29,7 @@ import { globalStyles } from '@/ui/theme/globalStyles';
 import { iconSizes, spacing } from '@/ui/theme/tokens';
 
 import { canAutoLoadMore, FeedLoader, type FeedState } from './feedLoader';
+import { SeenAfterDwell } from './seenAfterDwell';
 
 export interface FeedProps {
   fetchers: readonly FetcherEntry[];
@@ -45,6 +48,7 @@ const keyOf = (item: Post) => item.id;
 
 interface FeedBinding {
   loader: FeedLoader;
+  seen: SeenAfterDwell;
   onViewableItemsChanged: (info: { viewableItems: ViewToken<Post>[] }) => void;
 }
 
@@ -57,12 +61,17 @@ export function Feed({ fetchers, prioSort, cutoffDate, showAnnouncements = false
   const primary = useCorporateColor();
   const linkColor = useLinkColor();
   const listRef = useRef<FlatList<Post>>(null);
-  const [{ loader, onViewableItemsChanged }] = useState<FeedBinding>(() => {
+  const [{ loader, seen, onViewableItemsChanged }] = useState<FeedBinding>(() => {
     const created = new FeedLoader();
+    // A card counts as seen (and loads its picture and counters) once it has stayed on screen a moment.
+    const dwell = new SeenAfterDwell((ids) => created.markSeen(ids));
     return {
       loader: created,
+      seen: dwell,
       onViewableItemsChanged: ({ viewableItems }) => {
-        created.markSeen(viewableItems.map((token) => token.item?.id).filter((id): id is string => typeof id === 'string'));
+        // Once a card shows, the code of the screens it opens is fetched, so that a first tap finds it.
+        if (viewableItems.length > 0) void preloadScreenCode();
+        dwell.update(viewableItems.map((token) => token.item?.id).filter((id): id is string => typeof id === 'string'));
       },
     };
   });
@@ -83,9 +92,27 @@ export function Feed({ fetchers, prioSort, cutoffDate, showAnnouncements = false
   useEffect(() => {
     void loader.setSources({ fetchers, prioSort, cutoffDate });
   }, [loader, fetchers, prioSort, cutoffDate]);
-  useEffect(() => () => loader.dispose(), [loader]);
+  useEffect(
+    () => () => {
+      seen.dispose();
+      loader.dispose();
+    },
+    [loader, seen],
+  );
+  const onListScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      seen.markScrolled();
+      onScroll?.(event);
+    },
+    [seen, onScroll],
+  );
 
-  const refresh = useCallback(() => void loader.refresh(), [loader]);
+  // The counts the cards asked for, kept while the list lives; a refresh asks anew.
+  const [counts, setCounts] = useState(createCountCache);
+  const refresh = useCallback(() => {
+    setCounts(createCountCache());
+    void loader.refresh();
+  }, [loader]);
   const loadMore = useCallback(() => void loader.loadMore(), [loader]);
   const retryMissed = useCallback(() => void loader.retryMissed(), [loader]);
   const onEndReached = useCallback(() => {
@@ -168,32 +195,34 @@ export function Feed({ fetchers, prioSort, cutoffDate, showAnnouncements = false
   }
 
   return (
-    <FlatList
-      ref={listRef}
-      data={state.items}
-      keyExtractor={keyOf}
-      renderItem={renderItem}
-      extraData={state.visibilityRound}
-      initialNumToRender={3}
-      maxToRenderPerBatch={3}
-      windowSize={10}
-      onEndReachedThreshold={0.7}
-      onEndReached={onEndReached}
-      scrollEventThrottle={16}
-      onScroll={onScroll}
-      refreshControl={<RefreshControl refreshing={state.refreshing} onRefresh={refresh} />}
-      contentContainerStyle={[style, globalStyles.content]}
-      viewabilityConfig={VIEWABILITY}
-      onViewableItemsChanged={onViewableItemsChanged}
-      ListHeaderComponent={header}
-      ListFooterComponent={footer}
-      ListEmptyComponent={
-        <EmptyComponent
-          text="Keine Ergebnisse. Versuche es später erneut oder erweitere deine Feeds in den Einstellungen."
-          icon={<WorldIcon size={iconSizes.xl} />}
-          onPress={refresh}
-        />
-      }
-    />
+    <CountCacheProvider value={counts}>
+      <FlatList
+        ref={listRef}
+        data={state.items}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        extraData={state.visibilityRound}
+        initialNumToRender={3}
+        maxToRenderPerBatch={3}
+        windowSize={10}
+        onEndReachedThreshold={0.7}
+        onEndReached={onEndReached}
+        scrollEventThrottle={16}
+        onScroll={onListScroll}
+        refreshControl={<RefreshControl refreshing={state.refreshing} onRefresh={refresh} />}
+        contentContainerStyle={[style, globalStyles.content]}
+        viewabilityConfig={VIEWABILITY}
+        onViewableItemsChanged={onViewableItemsChanged}
+        ListHeaderComponent={header}
+        ListFooterComponent={footer}
+        ListEmptyComponent={
+          <EmptyComponent
+            text="Keine Ergebnisse. Versuche es später erneut oder erweitere deine Feeds in den Einstellungen."
+            icon={<WorldIcon size={iconSizes.xl} />}
+            onPress={refresh}
+          />
+        }
+      />
+    </CountCacheProvider>
   );
 }

@@ -4,6 +4,7 @@ import { View } from 'react-native';
 
 import { registerPostInteraction } from '@/core/analytics/registerEvent';
 import { useCorporateColor, useLinkColor } from '@/core/colorScheme';
+import { navigateWhenScreenCodeReady } from '@/core/screenCode';
 import type { CardProps } from '@/feed/cards/types';
 import { ContentStore } from '@/feed/ContentStore';
 import { UiPressable } from '@/ui/controls/UiPressable';
@@ -27,7 +28,7 @@ function InstaPostCardView(props: CardProps<'InstaPostCard'>) {
   const photos = useMemo(() => photosOf(props), [props]);
 
   const open = useCallback(() => {
-    router.push({ pathname: '/insta/[post_id]', params: { post_id: id } });
+    navigateWhenScreenCodeReady(() => router.push({ pathname: '/insta/[post_id]', params: { post_id: id } }));
   }, [router, id]);
 
   // The detail screen takes the post from the cache instead of asking the server.

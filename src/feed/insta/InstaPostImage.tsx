@@ -1,20 +1,13 @@
 import { Image, type ImageLoadEventData } from 'expo-image';
 import { memo, useCallback, useRef, useState } from 'react';
 import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import Animated, {
-  Extrapolation,
-  interpolate,
-  useAnimatedScrollHandler,
-  useAnimatedStyle,
-  useSharedValue,
-  type SharedValue,
-} from 'react-native-reanimated';
 
 import { UiPressable } from '@/ui/controls/UiPressable';
-import { radii, spacing } from '@/ui/theme/tokens';
+import { spacing } from '@/ui/theme/tokens';
 
+import { CarouselScrollView, PageDot, useCarouselProgress } from './carouselMotion';
 import { photoLabel } from './instaPosts';
-import { ZoomableView } from './ZoomableView';
+import { PhotoFrame } from './PhotoFrame';
 
 export interface InstaPostImageProps {
   photos: readonly string[];
@@ -37,8 +30,6 @@ export const INITIAL_ASPECT_RATIO = 1.33333;
 /** Images are cached for 604000 seconds. */
 export const IMAGE_CACHE_HEADERS = { 'Cache-Control': 'max-age=604000' } as const;
 
-const DOT_SIZE = 5;
-
 /** Height over width of a loaded image, rounded to two decimals; undefined when not usable. */
 export function aspectRatioOf(width: number, height: number): number | undefined {
   const ratio = Math.round((height / width) * 100) / 100;
@@ -48,18 +39,6 @@ export function aspectRatioOf(width: number, height: number): number | undefined
 /** Whether page `index` may load: only in view, and only up to one page past the current one. */
 export function pageLoads(index: number, currentPage: number, inView: boolean): boolean {
   return inView && index <= currentPage + 1;
-}
-
-function Dot({ index, progress, color }: { index: number; progress: SharedValue<number>; color: string }) {
-  const style = useAnimatedStyle(() => ({
-    opacity: interpolate(progress.value, [index - 1, index, index + 1], [0.3, 1, 0.3], Extrapolation.CLAMP),
-  }));
-  return (
-    <Animated.View
-      testID="insta-page-dot"
-      style={[{ width: DOT_SIZE, height: DOT_SIZE, borderRadius: radii.full, backgroundColor: color }, style]}
-    />
-  );
 }
 
 /** The photos of an Instagram post as a paging carousel, loading only what is about to be seen. */
@@ -78,15 +57,9 @@ function InstaPostImageView({
   const [aspectRatio, setAspectRatio] = useState(INITIAL_ASPECT_RATIO);
   const [page, setPage] = useState(0);
   const firstLoadDone = useRef(false);
-  const progress = useSharedValue(0);
   const pageWidth = Math.max(width, 1);
   const height = width * aspectRatio;
-
-  const onScroll = useAnimatedScrollHandler({
-    onScroll: (event) => {
-      progress.value = event.contentOffset.x / pageWidth;
-    },
-  });
+  const { progress, onScroll } = useCarouselProgress(pageWidth);
 
   const onScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const next = Math.round(event.nativeEvent.contentOffset.x / pageWidth);
@@ -108,7 +81,7 @@ function InstaPostImageView({
 
   return (
     <View>
-      <Animated.ScrollView
+      <CarouselScrollView
         testID={`insta-carousel-${id}`}
         horizontal
         pagingEnabled
@@ -130,7 +103,7 @@ function InstaPostImageView({
             onLongPress={() => onLongPress?.(photo)}
             style={{ width, height, overflow: 'hidden', backgroundColor: corporate }}
           >
-            <ZoomableView>
+            <PhotoFrame>
               <Image
                 testID="insta-photo"
                 accessibilityLabel=""
@@ -139,14 +112,14 @@ function InstaPostImageView({
                 style={StyleSheet.absoluteFill}
                 onLoad={onImageLoad}
               />
-            </ZoomableView>
+            </PhotoFrame>
           </UiPressable>
         ))}
-      </Animated.ScrollView>
+      </CarouselScrollView>
       {photos.length > 1 ? (
         <View style={{ flexDirection: 'row', justifyContent: 'center', gap: spacing.sm, marginTop: spacing.md }}>
           {photos.map((photo, index) => (
-            <Dot key={`${index}-${photo}`} index={index} progress={progress} color={corporate} />
+            <PageDot key={`${index}-${photo}`} index={index} progress={progress} color={corporate} />
           ))}
         </View>
       ) : null}

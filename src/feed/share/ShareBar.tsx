@@ -11,7 +11,7 @@ import { multishare } from './multishare';
 
 export interface ShareBarProps {
   shareable?: readonly Shareable[] | null;
-  /** Set while the card has not come into view: the share count loads once it is seen. */
+  /** Set while the card has not come into view: the share and favourite counts load once it is seen. */
   hideShareCount?: boolean;
   contentFavIdentifier?: string | null;
   contentType?: FavType | null;
@@ -54,6 +54,7 @@ export function ShareBar({ shareable, hideShareCount = false, contentFavIdentifi
           contentType={contentType}
           favPayload={favPayload}
           shareable={shareable}
+          loadCount={!hideShareCount}
           style={numberStyle}
         />
       ) : null}

@@ -15,7 +15,7 @@ import { isTiktokEmbedUrl, TIKTOK_USER_AGENT, tiktokBoxHeight, tiktokPageUrl } f
 const TIKTOK_PINK = '#FF0050';
 
 /** A TikTok video in the feed: its cover with a play mark, and on a tap the embed player. */
-export function TiktokPost({ title, cover_image_url, embed_link, share_url, width, height }: CardProps<'TiktokPost'>) {
+export function TiktokPost({ title, cover_image_url, embed_link, share_url, width, height, inView }: CardProps<'TiktokPost'>) {
   const { width: windowWidth } = useWindowDimensions();
   const [playing, setPlaying] = useState(false);
   const boxHeight = tiktokBoxHeight(windowWidth, width, height);
@@ -57,7 +57,7 @@ export function TiktokPost({ title, cover_image_url, embed_link, share_url, widt
         style={StyleSheet.absoluteFill}
       >
         <Image
-          source={typeof cover_image_url === 'string' ? { uri: cover_image_url } : null}
+          source={inView && typeof cover_image_url === 'string' ? { uri: cover_image_url } : null}
           contentFit="cover"
           style={[StyleSheet.absoluteFill, { opacity: 0.9 }]}
           accessible

@@ -1,9 +1,6 @@
-import '@react-native-vector-icons/lucide';
-
 import { Stack } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { memo, useCallback, useEffect, useState, type ReactNode } from 'react';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AudioProvider } from '@/ui/audio/AudioProvider';
@@ -17,6 +14,7 @@ import { useNotificationObserver } from '@/settings/notifications/useNotificatio
 import { AppFrame } from './AppFrame';
 import { ChangelogModal } from './ChangelogModal';
 import { FontGate } from './FontGate';
+import { GestureRoot } from './GestureRoot';
 import { rootScreenLayout } from './landmarks';
 import { RootHosts } from './RootHosts';
 import { schedulePreloadScreens } from './preloadScreens';
@@ -77,7 +75,7 @@ const AppTree = memo(function AppTree() {
   return (
     <StripeWrapper>
       <SafeAreaProvider initialMetrics={metrics}>
-        <GestureHandlerRootView style={{ flex: 1 }}>
+        <GestureRoot style={{ flex: 1 }}>
           <SettingsProvider>
             <BadgeProvider>
               <AudioProvider>
@@ -96,7 +94,7 @@ const AppTree = memo(function AppTree() {
               </AudioProvider>
             </BadgeProvider>
           </SettingsProvider>
-        </GestureHandlerRootView>
+        </GestureRoot>
       </SafeAreaProvider>
     </StripeWrapper>
   );

@@ -1,12 +1,18 @@
-import { preloadLazyRoutes } from '../lazyRoutes';
+import { setScreenCodeLoader } from '@/core/screenCode';
 
-/** Time after the start before the code of the other screens is fetched, so the first page draws first. */
+import { lazyRoutesReady, preloadLazyRoutes } from '../lazyRoutes';
+
+/**
+ * Time after the start before the code of the other screens is fetched when nothing asked for it sooner
+ * (the feed asks as its first card shows, a card as it is pressed).
+ */
 export const PRELOAD_DELAY_MS = 3000;
 
 interface PreloadDeps {
   setTimeout: (run: () => void, ms: number) => unknown;
   whenIdle: (run: () => void) => void;
   preload: () => Promise<void>;
+  ready: () => boolean;
 }
 
 const browserDeps: PreloadDeps = {
@@ -16,12 +22,15 @@ const browserDeps: PreloadDeps = {
     else run();
   },
   preload: preloadLazyRoutes,
+  ready: lazyRoutesReady,
 };
 
 /**
- * Fetches the code of the screens that the first screen does not show, a while after the start and when
- * the browser is idle, so that opening an article from the feed does not wait for it.
+ * Lets the feed and the navigation ask for the code of the screens that the first screen does not show,
+ * and fetches it anyway a while after the start when the browser is idle, so that opening an article
+ * from the feed does not wait for it.
  */
 export function schedulePreloadScreens(deps: PreloadDeps = browserDeps): void {
+  setScreenCodeLoader({ preload: deps.preload, ready: deps.ready });
   deps.setTimeout(() => deps.whenIdle(() => void deps.preload()), PRELOAD_DELAY_MS);
 }

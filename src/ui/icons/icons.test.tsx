@@ -1,4 +1,3 @@
-import glyphMap from '@react-native-vector-icons/lucide/glyphmaps/Lucide.json';
 import { screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -10,6 +9,7 @@ import { Logo } from '../brand/Logo';
 import { LogoBig } from '../brand/LogoBig';
 import { iconSizes } from '../theme/tokens';
 import { GLYPH_DEFAULT_SIZE } from './Glyph';
+import glyphMap from './glyphMap.json';
 import * as Icons from './icons';
 
 const glyphChar = (name: keyof typeof glyphMap) => String.fromCodePoint(glyphMap[name]);
@@ -53,7 +53,7 @@ describe('glyph icons', () => {
     ['SettingsIcon', 'settings', iconSizes.lg, {}],
     ['ShareIcon', 'share-2', iconSizes.lg, {}],
     ['StarIcon', 'star', iconSizes.lg, {}],
-    ['StatisticsIcon', 'flame', GLYPH_DEFAULT_SIZE, { name: 'flame' }],
+    ['StatisticsIcon', 'zap', GLYPH_DEFAULT_SIZE, { name: 'zap' }],
     ['SuccessIcon', 'circle-check', GLYPH_DEFAULT_SIZE, {}],
     ['ThemeIcon', 'sun-moon', iconSizes.lg, {}],
     ['TrophyIcon', 'trophy', GLYPH_DEFAULT_SIZE, {}],

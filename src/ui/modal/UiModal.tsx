@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Modal, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -7,14 +7,11 @@ import { scheduleOnRN } from 'react-native-worklets';
 
 import { usePalette } from '@/core/colorScheme';
 
-import { UiPressable } from '../controls/UiPressable';
-import { CloseIcon } from '../icons/icons';
-import { UiText } from '../text/UiText';
-import { iconSizes, radii, spacing } from '../theme/tokens';
+import { spacing } from '../theme/tokens';
+import { ModalHeader, modalStyles as styles, type UiModalProps } from './modalParts';
 import {
   ANIMATION_DURATION,
   BACKDROP_OPACITY,
-  DIALOG_MAX_WIDTH,
   DIALOG_START_SCALE,
   DRAG_START_DISTANCE,
   HIDDEN_SHEET_OFFSET,
@@ -23,19 +20,9 @@ import {
   sheetReleaseCloses,
 } from './modalLifecycle';
 
-export interface UiModalProps {
-  isVisible: boolean;
-  onClose: () => void;
-  variant?: 'dialog' | 'sheet';
-  title?: string;
-  children?: ReactNode;
-  containerStyle?: StyleProp<ViewStyle>;
-  testID?: string;
-  onClosed?: () => void;
-}
+export type { UiModalProps } from './modalParts';
 
 const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
-const HIT_SLOP = { top: 8, right: 8, bottom: 8, left: 8 };
 const timing = { duration: ANIMATION_DURATION };
 
 /**
@@ -139,26 +126,7 @@ export function UiModal({
     sheetHeight.set(event.nativeEvent.layout.height);
   };
 
-  const header = (
-    <View style={styles.header}>
-      {title ? (
-        <UiText size="xl" bold style={styles.title}>
-          {title}
-        </UiText>
-      ) : (
-        <View />
-      )}
-      <UiPressable
-        accessibilityRole="button"
-        accessibilityLabel="Schließen"
-        accessibilityHint="Schließt dieses Fenster"
-        hitSlop={HIT_SLOP}
-        onPress={() => onCloseRef.current()}
-      >
-        <CloseIcon size={iconSizes.lg} color={palette.primary} />
-      </UiPressable>
-    </View>
-  );
+  const header = <ModalHeader title={title} onClose={() => onCloseRef.current()} />;
 
   return (
     <Modal
@@ -211,20 +179,3 @@ export function UiModal({
     </Modal>
   );
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  backdrop: { backgroundColor: 'black' },
-  dialogFrame: { flex: 1, alignItems: 'center', justifyContent: 'center', margin: spacing.xl },
-  sheetFrame: { flex: 1, justifyContent: 'flex-end' },
-  dialog: { width: '100%', maxWidth: DIALOG_MAX_WIDTH, borderRadius: radii.lg, padding: spacing.xl },
-  sheet: {
-    borderTopLeftRadius: radii.xl,
-    borderTopRightRadius: radii.xl,
-    paddingHorizontal: spacing.xl,
-    paddingTop: spacing.md,
-  },
-  handle: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2 },
-  header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: spacing.md },
-  title: { flexShrink: 1 },
-});

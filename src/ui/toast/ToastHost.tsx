@@ -1,11 +1,11 @@
 import { useSyncExternalStore, type ReactElement } from 'react';
 import { View } from 'react-native';
-import Animated, { FadeInDown, FadeOutDown } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { spacing } from '../theme/tokens';
 import { AppToast } from './AppToast';
 import { MissionPopup } from './MissionPopup';
+import { ToastMotion } from './ToastMotion';
 import { toastOutlet } from './toastOutlet';
 
 type ToastRenderer = (texts: { text1?: string; text2?: string }) => ReactElement;
@@ -39,15 +39,7 @@ export function ToastHost() {
       }}
     >
       {current && render ? (
-        <Animated.View
-          key={current.id}
-          entering={FadeInDown}
-          exiting={FadeOutDown}
-          style={{ width: '100%', alignItems: 'center' }}
-          pointerEvents="box-none"
-        >
-          {render({ text1: current.message.text1, text2: current.message.text2 })}
-        </Animated.View>
+        <ToastMotion key={current.id}>{render({ text1: current.message.text1, text2: current.message.text2 })}</ToastMotion>
       ) : null}
     </View>
   );

@@ -1,0 +1,1 @@
+export { ZoomableView as PhotoFrame } from './ZoomableView';
