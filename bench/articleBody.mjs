@@ -1,6 +1,7 @@
 // The article body in Chromium: from navigation to the first paragraph's text, against the same article's
-// full render (its last paragraph's text in the page), for the longest demo article and for a long article
-// of 200 paragraphs with 30 images. Both times come from one page load, taken in the page by a mutation
+// full render (its last paragraph's text in the page), for the longest demo article, the demo article of
+// blocks (details, audio, video, verse, a wide table, a reversed list) and a long article of 200 paragraphs
+// with 30 images. Both times come from one page load, taken in the page by a mutation
 // observer. The article route must show the article body: while it does not, the table says so and
 // measures nothing.
 import fs from 'node:fs';
@@ -37,8 +38,18 @@ function longestDemoArticle() {
   };
 }
 
+/** The demo article with a details block, audio and video blocks, a verse, a wide table and a reversed list. */
+const BLOCKS_ARTICLE = {
+  name: 'demo article of blocks (details, audio, video, verse, table, list)',
+  path: '/medien/aufnahme-video-tabelle-so-pruefen-wir-ein-virales-video',
+  slug: 'aufnahme-video-tabelle-so-pruefen-wir-ein-virales-video',
+  firstText: 'Wer einen Beitrag prüft, braucht mehr als Text',
+  lastText: 'Fazit: Das Video ist echt, aber fünf Jahre alt.',
+};
+
 const ARTICLES = () => [
   longestDemoArticle(),
+  BLOCKS_ARTICLE,
   {
     name: `${LONG_ARTICLE.paragraphs} paragraphs, ${LONG_ARTICLE.images} images`,
     path: `/${LONG_ARTICLE.category}/${LONG_ARTICLE.slug}`,

@@ -6,6 +6,7 @@ import { writeFileSync } from 'node:fs';
 import { performance } from 'node:perf_hooks';
 
 import { parseArticleChunks } from '@/article/html/engineConfig';
+import { stripVisualComposerShortcodes } from '@/article/html/shortcodes';
 import { articleEngine, articleFixture, articleFixtureNames, bareEngine } from '@test/articleHtml';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 15);
@@ -16,7 +17,13 @@ const articles: [string, string][] = [
   ...names.map((name): [string, string] => [name, articleFixture(name)]),
   // A long article: every fixture five times over, so that it is cut into several chunks.
   ['all fixtures × 5', Array.from({ length: 5 }, () => names.map(articleFixture).join('\n')).join('\n')],
+  // Nesting far beyond what a page shows: flattened past the nesting limit.
+  ['10,000 nested sections', `${'<section>'.repeat(10_000)}<p>Ganz innen</p>${'</section>'.repeat(10_000)}`],
+  ['600 nested quotes', `${'<blockquote>'.repeat(600)}Zitat${'</blockquote>'.repeat(600)}`],
 ];
+
+/** Inputs whose measured step includes the shortcode stripping that runs before the parse. */
+const stripped: [string, string][] = [['40,000 × "[vc_" (shortcode stripping + parse)', '[vc_'.repeat(40_000)]];
 
 function median(task: () => unknown): number {
   for (let i = 0; i < 20; i += 1) task();
@@ -34,11 +41,18 @@ it('measures parse + rewrite + chunk against a bare parse', () => {
   const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
   const bare = bareEngine();
   const full = articleEngine();
-  const rows = articles.map(([name, html]) => {
-    const base = median(() => bare.parseDocument(html));
-    const measured = median(() => parseArticleChunks(full, html));
-    return [name, html.length, parseArticleChunks(full, html).length, base, measured, measured / base];
-  });
+  const rows = [
+    ...articles.map(([name, html]) => {
+      const base = median(() => bare.parseDocument(html));
+      const measured = median(() => parseArticleChunks(full, html));
+      return [name, html.length, parseArticleChunks(full, html).length, base, measured, measured / base];
+    }),
+    ...stripped.map(([name, html]) => {
+      const base = median(() => bare.parseDocument(html));
+      const measured = median(() => parseArticleChunks(full, stripVisualComposerShortcodes(html)));
+      return [name, html.length, parseArticleChunks(full, html).length, base, measured, measured / base];
+    }),
+  ];
   warn.mockRestore();
   const result = {
     title: `Article HTML: parse + rewrite + chunk against a bare parse with the same parser, median of ${RUNS} runs of ${CALLS_PER_RUN} calls (ms per call)`,

@@ -24,6 +24,7 @@ const DEMO_ARTICLES = [
   { fixture: 'text-blocks', site: 'wp-main', id: 7004 },
   { fixture: 'embeds.oembed-by-hand', site: 'wp-main', id: 7006 },
   { fixture: 'images', site: 'wp-main', id: 7007 },
+  { fixture: 'reader-blocks', site: 'wp-main', id: 7040 },
   { fixture: 'classic', site: 'wp-sister', id: 9002 },
 ];
 

@@ -409,6 +409,23 @@ describe('demo backend', () => {
       expect((await demo.call('GET', feedPage(1), { host: `localhost:${demo.port}` })).status).toBe(200);
     });
 
+    it('makes the search, the assistant and the embeds article hostile: scripts as addresses, an embed that leaves', async () => {
+      await demo.call('POST', '/__demo/faults', { body: { algolia: 'hostile', ai: 'hostile', 'wp-main': 'hostile' } });
+      const search = await demo.call('POST', '/1/indexes/*/queries', { body: { requests: [{ indexName: 'demo_posts', query: 'Wasser' }] } });
+      const [first, second] = search.json().results[0].hits;
+      expect(first.permalink).toMatch(/^javascript:/);
+      expect(first._highlightResult.content.value).toContain('href="javascript:');
+      expect(second.permalink).toMatch(/^https:/);
+      const results = (await demo.call('POST', '/api/vector-search/', { body: { query: 'Leitungswasser gefärbt' } })).json().results;
+      expect(results[0].url).toMatch(/^javascript:/);
+      expect(results.length).toBeGreaterThan(1);
+      const [article] = (await demo.call('GET', '/wp-json/wp/v2/posts?slug=so-zeigen-wir-videos-beitraege-und-links-im-artikel')).json();
+      expect(article.content.rendered).toContain(`src="http://127.0.0.1:${demo.port}/embeds/navigates-away/"`);
+      const embed = await demo.call('GET', '/embeds/navigates-away/');
+      expect(embed.text).toContain('market://details');
+      expect((await demo.call('POST', '/__demo/faults', { body: { bsky: 'hostile' } })).status).toBe(400);
+    });
+
     it.each<[string, unknown]>([
       ['an unknown source', { meme: 'fail', twitter: 'fail' }],
       ['an unknown mode', { meme: 'fail', bsky: 'explode' }],

@@ -79,6 +79,48 @@ describe('article body', () => {
     });
   }
 
+  it('has every picture of the long article loaded before it is wholly on screen, scrolling at reading pace', async (t) => {
+    const { page, context } = await newPage({
+      stored: ONBOARDED,
+      allowedErrors: [/^Failed to load resource: the server responded with a status of 404/],
+    });
+    if (!(await openArticle(page, `/${LONG_ARTICLE.category}/${LONG_ARTICLE.slug}`))) {
+      await context.close();
+      t.skip('the article route shows no article body yet (its placeholder screen, or a screen without the body)');
+      return;
+    }
+    await visible(page.getByTestId('article-body')).getByText(LONG_ARTICLE.lastText).waitFor({ state: 'attached' });
+    const late = new Set();
+    const seen = new Set();
+    for (let step = 0; step < 400; step += 1) {
+      // Every picture box wholly inside the window: has its picture loaded?
+      const state = await page.evaluate(() => {
+        const boxes = [...document.querySelectorAll('[data-testid="article-body"] [data-testid="body-image"]')];
+        const height = window.innerHeight;
+        const onScreen = [];
+        boxes.forEach((box, index) => {
+          const rect = box.getBoundingClientRect();
+          if (rect.height <= 0 || rect.top < 0 || rect.bottom > height) return;
+          const picture = box.querySelector('img');
+          onScreen.push({ index, loaded: !!picture && picture.complete && picture.naturalWidth > 0 });
+        });
+        const scroller = document.querySelector('[data-testid="article-scroll"]');
+        const atEnd = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2;
+        return { onScreen, atEnd, count: boxes.length };
+      });
+      for (const { index, loaded } of state.onScreen) {
+        seen.add(index);
+        if (!loaded) late.add(index);
+      }
+      if (state.atEnd) break;
+      await page.evaluate(() => document.querySelector('[data-testid="article-scroll"]').scrollBy(0, 300));
+      await page.waitForTimeout(400);
+    }
+    assert.equal(seen.size, LONG_ARTICLE.images, `${seen.size} of ${LONG_ARTICLE.images} pictures were wholly on screen`);
+    assert.deepEqual([...late], [], 'pictures still blank while wholly on screen');
+    await context.close();
+  });
+
   it('after the browser’s own Back, the back arrow stays in the app', async (t) => {
     const { page, context } = await newPage({ stored: ONBOARDED });
     await serveEmbedsLocally(context);
@@ -119,7 +161,9 @@ describe('article body', () => {
     const shown = () => page.locator('[data-testid="article-body"] [data-testid="body-image-picture"]').count();
     const before = await shown();
     assert.ok(before > 0 && before < LONG_ARTICLE.images, `${before} of ${LONG_ARTICLE.images} pictures mounted before scrolling`);
-    await body.getByText(LONG_ARTICLE.lastText).scrollIntoViewIfNeeded();
+    // Halfway down: pictures stand just above and below (at the very end, the last picture lies more than a
+    // window height above the visible area, past the paragraphs after it).
+    await body.getByText('Absatz 100:', { exact: false }).scrollIntoViewIfNeeded();
     await page.waitForFunction(
       (least) => document.querySelectorAll('[data-testid="article-body"] [data-testid="body-image-picture"]').length > least,
       before,
@@ -127,4 +171,65 @@ describe('article body', () => {
     assert.ok(pictures.size > 0);
     await context.close();
   });
+});
+
+// The demo article with a details block, audio and video blocks, a verse, a captioned wide table and a reversed list.
+const BLOCKS_PATH = '/medien/aufnahme-video-tabelle-so-pruefen-wir-ein-virales-video';
+
+describe('article blocks', () => {
+  for (const [viewport, size] of [['phone', undefined], ['wide', { width: 1280, height: 900 }]]) {
+    for (const colorScheme of ['light', 'dark']) {
+      it(`shows details, audio, video, verse, a wide table and a reversed list (${viewport}, ${colorScheme})`, async (t) => {
+        const { page, context } = await newPage({
+          stored: ONBOARDED,
+          colorScheme,
+          // The header asks for an audio version of the article, which the demo has none of.
+          allowedErrors: [/^Failed to load resource: the server responded with a status of 404/],
+        });
+        if (size) await page.setViewportSize(size);
+        if (!(await openArticle(page, BLOCKS_PATH))) {
+          await context.close();
+          t.skip('the article route shows no article body yet');
+          return;
+        }
+        const body = visible(page.getByTestId('article-body'));
+        const name = `article-blocks-${viewport}-${BRAND}-${colorScheme}`;
+        const toggle = body.getByRole('button', { name: 'Wie wir diesen Beitrag geprüft haben' });
+        await toggle.waitFor();
+        assert.equal(await toggle.getAttribute('aria-expanded'), 'false');
+        assert.equal(await body.getByText('Wir haben die Aufnahme mit dem Original verglichen', { exact: false }).count(), 0);
+        await toggle.click();
+        assert.equal(await toggle.getAttribute('aria-expanded'), 'true');
+        await body.getByText('Wir haben die Aufnahme mit dem Original verglichen', { exact: false }).waitFor();
+        await body.getByRole('button', { name: 'Abspielen', exact: true }).waitFor();
+        await body.getByText('Das Gespräch mit der Forscherin in voller Länge').waitFor();
+        await screenshot(page, `${name}-top`);
+        await checkA11y(page, `${name}-top`);
+
+        const video = body.getByRole('button', { name: 'Video abspielen' });
+        await video.scrollIntoViewIfNeeded();
+        await body.getByText('Das Originalvideo vom Marktplatz, aufgenommen 2019').waitFor();
+        const verse = await body.getByText('Wer teilt, bevor er liest,', { exact: false }).first().innerText();
+        assert.match(verse, /liest,\n {4}der teilt auch/);
+        await screenshot(page, `${name}-video`);
+
+        const table = body.getByTestId('body-table');
+        await table.scrollIntoViewIfNeeded();
+        await body.getByText('Wo das Video zuerst auftauchte und wie oft es geteilt wurde').waitFor();
+        const heading = await body.getByText('Plattform', { exact: true }).boundingBox();
+        const nextHeading = await body.getByText('Erste Meldung', { exact: true }).boundingBox();
+        assert.ok(Math.abs(heading.y - nextHeading.y) < 2 && nextHeading.x > heading.x, 'header cells stand in one row');
+        if (viewport === 'phone') assert.equal(await body.getByTestId('body-table-scroll').count(), 1, 'the wide table scrolls sideways');
+        const markers = await body.getByText(/^[123]\.$/).allInnerTexts();
+        assert.deepEqual(markers, ['3.', '2.', '1.']);
+        await screenshot(page, `${name}-table`);
+        await checkA11y(page, `${name}-table`);
+
+        await body.getByText('Fazit: Das Video ist echt, aber fünf Jahre alt.').scrollIntoViewIfNeeded();
+        await screenshot(page, `${name}-end`);
+        await checkA11y(page, `${name}-end`);
+        await context.close();
+      });
+    }
+  }
 });

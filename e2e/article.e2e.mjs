@@ -73,14 +73,14 @@ describe('article screen', () => {
       await page.waitForURL(/\/faktencheck\/nein-das-leitungswasser/, { timeout: 15_000 });
       await shown(page.getByTestId('article-meta')).first().waitFor({ timeout: 15_000 });
       // The stored fraction of the whole content is applied to the content height of the first layout
-      // after the body rendered; the recommendations and pictures that arrive later make the page
-      // longer, so the place comes back somewhat higher up than it was left, never at the top.
+      // after the body rendered, and again as the picture and the recommendations that arrive later make
+      // the page longer: the place comes back where it was left.
       await page.waitForFunction(
         ({ low, high }) => {
           const views = [...document.querySelectorAll('[data-testid="article-scroll"]')].filter((view) => view.offsetParent);
           return views.some((view) => view.scrollTop > low && view.scrollTop < high);
         },
-        { low: saved * 0.5, high: saved + 50 },
+        { low: saved - 50, high: saved + 50 },
         { timeout: 10_000 },
       );
       await screenshot(page, `article-restored-${BRAND}-${colorScheme}`);

@@ -144,3 +144,11 @@ export async function cornerAlphas(page, fileName) {
     ].map(([x, y]) => context.getImageData(x, y, 1, 1).data[3]);
   }, fileName);
 }
+
+/** Types `text` into the search screen's field and submits it. */
+export async function submitSearch(page, text) {
+  const field = page.getByLabel('Suchbegriff');
+  await field.waitFor({ timeout: 30_000 });
+  await field.fill(text);
+  await field.press('Enter');
+}

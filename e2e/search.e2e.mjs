@@ -10,7 +10,7 @@ import { fileURLToPath } from 'node:url';
 
 import { checkA11y } from './axe.mjs';
 import { pointAtPort } from './demoPort.mjs';
-import { APP_URL, DEMO_URL, FAULT_LOGS, closeBrowser, demoBackend, newPage, ONBOARDED, screenshot } from './helpers.mjs';
+import { APP_URL, DEMO_URL, FAULT_LOGS, closeBrowser, demoBackend, newPage, ONBOARDED, screenshot, submitSearch as submit } from './helpers.mjs';
 import { startStaticServer } from './staticServer.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -55,13 +55,6 @@ async function requestsTo(pathPart) {
 /** A visible text: the home feed under the search screen holds the same titles, hidden. */
 function shown(page, text) {
   return page.getByText(text).locator('visible=true').first();
-}
-
-async function submit(page, text) {
-  const field = page.getByLabel('Suchbegriff');
-  await field.waitFor({ timeout: 30_000 });
-  await field.fill(text);
-  await field.press('Enter');
 }
 
 describe('search', () => {

@@ -19,7 +19,7 @@ export function buildFactsFor(
     if (value === undefined) delete merged[key];
     else merged[key] = value;
   }
-  return { name: name ?? file.name, slug: file.slug, extra: merged };
+  return { name: name ?? file.name, slug: file.slug, scheme: file.scheme, extra: merged };
 }
 
 /**

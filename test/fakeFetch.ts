@@ -5,6 +5,8 @@ export interface RecordedRequest {
   headers: Record<string, string>;
   body: unknown;
   signal?: AbortSignal | null;
+  /** The caller's redirect mode ("manual": it follows redirects itself). */
+  redirect?: RequestRedirect;
 }
 
 export type FakeAnswer =
@@ -108,6 +110,7 @@ export function createFakeFetch(routes: FakeRoute[] = []): FakeFetch {
         headers: headersOf(init),
         body,
         signal: init?.signal,
+        redirect: init?.redirect,
       };
       fake.requests.push(request);
       const index = fake.routes.findIndex((route) => (route.times ?? 1) > 0 && matches(route, request));

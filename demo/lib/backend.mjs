@@ -12,6 +12,7 @@ import { fileURLToPath } from 'node:url';
 import { audioReply, silentMp3 } from './audio.mjs';
 import { archivePage, youTubeStandIn } from './embeds.mjs';
 import { FaultBoard, FaultError } from './faults.mjs';
+import { HOSTILE_EMBED_PATH, navigatingEmbedPage, withHostileEmbed, withHostileHits, withHostileResult } from './hostile.mjs';
 import { fillAddresses, loadFixtures } from './fixtures.mjs';
 import { longArticlePost } from './longArticle.mjs';
 import { bytes, json, notFound, text } from './replies.mjs';
@@ -277,7 +278,11 @@ export function createDemoBackend({ port, fixturesDir = FIXTURES_DIR, faults = {
     const site = prefixed ? sites[prefixed[1]] : siteByHost(req);
     const sitePath = prefixed ? (prefixed[2] ?? '/') : pathname;
     if (sitePath === '/wp-json' || sitePath.startsWith('/wp-json/')) {
-      return { source: `wp-${site.key}`, make: () => site.rest(method, sitePath.slice('/wp-json'.length), query) };
+      return {
+        source: `wp-${site.key}`,
+        make: () => site.rest(method, sitePath.slice('/wp-json'.length), query),
+        hostile: (reply) => withHostileEmbed(reply, site.base),
+      };
     }
 
     if (get) {
@@ -330,6 +335,9 @@ export function createDemoBackend({ port, fixturesDir = FIXTURES_DIR, faults = {
       if (match) return { source: 'audio', make: () => audio(match[1], decodeURIComponent(match[2]), req.headers.range) };
       match = /^\/images\/([^/]+)$/.exec(pathname);
       if (match) return { make: () => image(match[1]) };
+      // The audio files that article bodies embed (an audio block, an audio shortcode): silent, 20 s.
+      if (/^\/media\/[^/]+\.mp3$/.test(pathname)) return { source: 'audio', make: () => audioReply(silentMp3(20), req.headers.range) };
+      if (pathname === HOSTILE_EMBED_PATH) return { make: () => navigatingEmbedPage() };
       const standIn = youTubeStandIn(pathname, image);
       if (standIn) return { make: () => standIn };
       if (pathname.startsWith('/__demo')) return { control: true };
@@ -371,10 +379,15 @@ export function createDemoBackend({ port, fixturesDir = FIXTURES_DIR, faults = {
         };
       }
       if (pathname === '/1/indexes/*/queries' || pathname === '/1/indexes/%2A/queries') {
-        return { source: 'algolia', withBody: true, make: (body) => algoliaQueries(body, sites.main.posts()) };
+        return {
+          source: 'algolia',
+          withBody: true,
+          make: (body) => algoliaQueries(body, sites.main.posts()),
+          hostile: (reply) => withHostileHits(reply),
+        };
       }
       if (pathname === '/api/vector-search/' || pathname === '/api/vector-search') {
-        return { source: 'ai', withBody: true, make: (body) => vectorSearch(body) };
+        return { source: 'ai', withBody: true, make: (body) => vectorSearch(body), hostile: (reply) => withHostileResult(reply) };
       }
     }
     if (pathname.startsWith('/__demo')) return { control: true };
@@ -444,7 +457,8 @@ export function createDemoBackend({ port, fixturesDir = FIXTURES_DIR, faults = {
       await wait(board.delayOf(fault), res);
       if (res.destroyed || res.writableEnded) return;
     }
-    const reply = found.make(body);
+    const made = found.make(body);
+    const reply = fault?.mode === 'hostile' && found.hostile ? found.hostile(made, body) : made;
     if (fault?.mode === 'empty') {
       send(req, res, { ...reply, status: 200, body: '' });
       return;

@@ -23,7 +23,10 @@ export const FAULT_SOURCES = Object.freeze({
   audio: 'article and podcast audio files',
 });
 
-export const FAULT_MODES = Object.freeze(['fail', 'slow', 'malformed', 'empty']);
+export const FAULT_MODES = Object.freeze(['fail', 'slow', 'malformed', 'empty', 'hostile']);
+
+/** The sources whose replies can be made hostile (addresses an attacker would put there). */
+export const HOSTILE_SOURCES = Object.freeze(['algolia', 'ai', 'wp-main']);
 
 /** Longer than the app's request time-out of 60 s. */
 export const DEFAULT_SLOW_MS = 65_000;
@@ -55,6 +58,9 @@ export function parseFault(source, value) {
   if (spec.mode === 'off') return null;
   if (!FAULT_MODES.includes(spec.mode)) {
     throw new FaultError(`Mode of "${source}" must be one of ${FAULT_MODES.join(', ')} or off, not ${JSON.stringify(spec.mode)}`);
+  }
+  if (spec.mode === 'hostile' && !HOSTILE_SOURCES.includes(source)) {
+    throw new FaultError(`Mode hostile is served for ${HOSTILE_SOURCES.join(', ')} only, not "${source}"`);
   }
   const fault = { mode: spec.mode };
   if (spec.mode === 'fail' && spec.status !== undefined) fault.status = wholeNumber(spec.status, 'status', 400, 599);

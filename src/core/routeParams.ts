@@ -2,9 +2,12 @@ import { useLocalSearchParams } from 'expo-router';
 
 export type RawParam = string | string[] | undefined;
 
-/** A route parameter as one text: a key given more than once yields its first value. */
+/**
+ * A route parameter as one text. A key given more than once counts as not given: a link that names a
+ * parameter twice is not trusted (a check may have read one value and the screen would read another).
+ */
 export function textParam(value: RawParam): string | undefined {
-  if (Array.isArray(value)) return value.length > 0 ? String(value[0]) : undefined;
+  if (Array.isArray(value)) return value.length === 1 ? String(value[0]) : undefined;
   return value === undefined ? undefined : String(value);
 }
 

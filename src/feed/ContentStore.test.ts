@@ -49,23 +49,40 @@ describe('ContentStore', () => {
   it('a write issued right after clear is kept', async () => {
     store.data.set('content_old', '{}');
     void ContentStore.clear();
-    await ContentStore.setStoredBskyPostById('3kabc', { uri: 'at://x/app.bsky.feed.post/3kabc' });
-    await expect(ContentStore.getStoredBskyPostById('3kabc')).resolves.toEqual({ uri: 'at://x/app.bsky.feed.post/3kabc' });
+    await ContentStore.setStoredInstaPost('1789', { id: '1789' });
+    await expect(ContentStore.getStoredInstaPost('1789')).resolves.toEqual({ id: '1789' });
     expect(store.data.has('content_old')).toBe(false);
   });
 
   it('reads give undefined for malformed text and for a failing store, with a log line', async () => {
     const errors = captureConsole('error');
+    const warnings = captureConsole('warn');
     store.data.set('content_kaputt', '{not json');
     await expect(ContentStore.getStoredInstaPost('kaputt')).resolves.toBeUndefined();
+    expect(warnings).toHaveBeenCalledTimes(1);
     store.failReads = true;
     await expect(ContentStore.getStoredBskyPostById('kaputt')).resolves.toBeUndefined();
     await expect(ContentStore.getStoredArticle('a', 'tondrel.example')).resolves.toBeUndefined();
     expect(errors.mock.calls.map((call) => call[0])).toEqual([
-      'Error parsing JSON:',
       'Error retrieving stored post:',
       'Error retrieving stored article:',
     ]);
+  });
+
+  it.each([
+    ['an article whose title is a number', 'content_tondrel.example_a', () => ContentStore.getStoredArticle('a', 'tondrel.example'), { slug: 'a', link: 'https://tondrel.example/a/', title: 42 }],
+    ['an article without its link', 'content_tondrel.example_a', () => ContentStore.getStoredArticle('a', 'tondrel.example'), { slug: 'a', title: 'A' }],
+    ['an Instagram post whose caption is an object', 'content_17', () => ContentStore.getStoredInstaPost('17'), { id: '17', caption: { text: 'x' } }],
+    ['a Bluesky thread without its post', 'content_3k', () => ContentStore.getStoredBskyPostById('3k'), { uri: 'at://x/app.bsky.feed.post/3k' }],
+  ])('reads %s as nothing, so that the screen loads it anew', async (_case, key, read, value) => {
+    captureConsole('warn');
+    store.data.set(key, JSON.stringify(value));
+    await expect(read()).resolves.toBeUndefined();
+  });
+
+  it('keeps the picture addresses of a cached Instagram post as https', async () => {
+    await ContentStore.setStoredInstaPost('17', { id: '17', media_url: 'http://cdn.example/17.jpg', inView: true });
+    await expect(ContentStore.getStoredInstaPost('17')).resolves.toEqual({ id: '17', media_url: 'https://cdn.example/17.jpg', inView: true });
   });
 
   it('writes to a failing store complete with a log line', async () => {

@@ -1,10 +1,12 @@
-import RenderHTML from '@native-html/render';
+import RenderHTML, { type DomVisitorCallbacks } from '@native-html/render';
 import { decodeHTML } from 'entities';
+import { useRouter } from 'expo-router';
 import { memo, useMemo, useState, type ReactNode } from 'react';
 import { PixelRatio, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { getTagStyles } from '@/article/body/tagStyles';
 import { useAppColorScheme, usePalette } from '@/core/colorScheme';
+import { onLinkPress } from '@/core/links/linkRouting';
 import { UiCard } from '@/ui/containers/UiCard';
 import { UiPressable } from '@/ui/controls/UiPressable';
 import { Typography } from '@/ui/text/Typography';
@@ -38,7 +40,19 @@ export function clampHeight(lines: number, paragraphPadding: number): number {
   return lines * CONTENT_LINE_HEIGHT + paragraphPadding;
 }
 
-function CardBody({ html, width }: { html: string; width: number }) {
+/**
+ * In a card that is a button itself, a link of the excerpt is plain text: a control inside a control
+ * can be reached neither by a screen reader nor by the keyboard, and a tap opens the card's result.
+ */
+const LINKS_AS_TEXT: DomVisitorCallbacks = {
+  onElement(element) {
+    if (element.name !== 'a') return;
+    element.name = 'span';
+    delete element.attribs.href;
+  },
+};
+
+function CardBody({ html, width, linksLive }: { html: string; width: number; linksLive: boolean }) {
   const scheme = useAppColorScheme();
   const palette = usePalette();
   const tagsStyles = useMemo(() => getTagStyles(scheme), [scheme]);
@@ -47,9 +61,18 @@ function CardBody({ html, width }: { html: string; width: number }) {
     [palette.text],
   );
   const source = useMemo(() => ({ html }), [html]);
+  // Any other link in the excerpt goes through the link gate like every tapped link: an article of
+  // the newsroom opens in the app, another page in the in-app browser, a "javascript:" link nowhere.
+  const router = useRouter();
+  const renderersProps = useMemo(
+    () => ({ a: { onPress: (_event: unknown, href: string) => onLinkPress(href, router) } }),
+    [router],
+  );
   return (
     <RenderHTML
       source={source}
+      renderersProps={renderersProps}
+      domVisitors={linksLive ? undefined : LINKS_AS_TEXT}
       contentWidth={width}
       tagsStyles={tagsStyles}
       baseStyle={baseStyle}
@@ -96,7 +119,7 @@ export const SearchResultItem = memo(function SearchResultItem({
 
   const body = (
     <View style={clip !== undefined ? { maxHeight: clip, overflow: 'hidden' } : null}>
-      <CardBody html={text} width={width} />
+      <CardBody html={text} width={width} linksLive={!onPress} />
     </View>
   );
 
@@ -116,7 +139,7 @@ export const SearchResultItem = memo(function SearchResultItem({
             setState((prev) => (prev.key === key ? { ...prev, measured: true, overflow } : prev));
           }}
         >
-          <CardBody html={text} width={width} />
+          <CardBody html={text} width={width} linksLive={!onPress} />
         </View>
       ) : null}
       {collapsible && current.overflow ? (

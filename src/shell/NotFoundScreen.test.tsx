@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
-import * as Linking from 'expo-linking';
 import path from 'node:path';
 
+import { openedAddresses, resetLinkOpeners } from '@test/linkOpeners';
 import { installMemoryStore } from '@test/storage';
 
 jest.mock('@/feed/home/HomeScreen', () => require('@test/screenMarkers').homeScreen);
@@ -12,6 +12,7 @@ jest.mock('@/feed/personal/PersonalTab', () => require('@test/screenMarkers').pe
 jest.mock('expo-haptics', () => require('@test/nativeShare').haptics);
 jest.mock('expo-sharing', () => require('@test/nativeShare').sharing);
 jest.mock('expo-file-system', () => require('@test/nativeShare').fileSystem);
+jest.mock('@/core/links/openers', () => require('@test/linkOpeners'));
 
 installMemoryStore();
 const appDir = path.join(__dirname, '..', 'app');
@@ -27,17 +28,16 @@ describe('not-found screen', () => {
   });
 
   it('opens the donation pages of the build', async () => {
-    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    resetLinkOpeners();
     renderRouter(appDir, { initialUrl: '/a/b/c' });
     fireEvent.press(await screen.findByRole('button', { name: 'Mit PayPal spenden' }));
     fireEvent.press(screen.getByRole('button', { name: 'Steady-Mitglied werden' }));
     fireEvent.press(screen.getByRole('button', { name: 'Unseren Shop besuchen' }));
-    expect(open.mock.calls.map((call) => call[0])).toEqual([
+    expect(openedAddresses().browser).toEqual([
       'https://pay.example.com/tondrel',
       'https://steady.example.com/tondrel',
-      'https://shop.tondrel.example',
+      'https://shop.tondrel.example/',
     ]);
-    open.mockRestore();
   });
 
   it('goes back to the tabs when it was the first screen', async () => {

@@ -71,9 +71,13 @@ describe('route table', () => {
     expect(await screen.findByText('404 Whoops!')).toBeTruthy();
   });
 
-  it('hands a query key given twice to the screen as one text', async () => {
-    open('/search?tag=eins&tag=zwei');
-    expect(await screen.findByText('tag: eins')).toBeTruthy();
+  it.each([
+    ['/search?tag=eins&tag=zwei', 'Suche', 'tag: '],
+    [`/faktencheck/a?originalUrl=${encodeURIComponent('https://halvort.example/x/a')}&originalUrl=${encodeURIComponent('https://evil.example/')}`, 'Lade Artikel...', 'originalUrl: '],
+  ])('does not trust a parameter given twice: %s', async (url, title, line) => {
+    open(url);
+    expect(await screen.findByRole('header', { name: title })).toBeTruthy();
+    expect(screen.queryByText(new RegExp(`^${line}`))).toBeNull();
   });
 
   it('passes the contact parameters as texts', async () => {

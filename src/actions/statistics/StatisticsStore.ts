@@ -1,5 +1,7 @@
+import * as v from 'valibot';
+
 import { isObjectRecord } from '@/core/records';
-import { AppStorage } from '@/core/storage/AppStorage';
+import { defineStoredRecord, readFailed, valueOr, type Decoded, type StoredRecord } from '@/core/storage/storedRecord';
 
 /** One usage counter. */
 export interface Statistic {
@@ -27,25 +29,35 @@ export function zeroStatistic(): Statistic {
   return { streak: 0, lastDate: 0, count: 0 };
 }
 
-function wholeNumber(value: unknown): number {
-  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
+const Count = v.fallback(v.pipe(v.number(), v.finite()), 0);
+const StatisticSchema = v.object({ streak: Count, lastDate: Count, count: Count });
+
+/** A counter in a stored text: a field that is missing or no number reads as 0 (and counts as left out). */
+function decodeStatistic(text: string): Decoded<Statistic> | undefined {
+  const parsed: unknown = JSON.parse(text);
+  if (!isObjectRecord(parsed)) return undefined;
+  const value = v.parse(StatisticSchema, parsed);
+  const dropped = (Object.keys(value) as (keyof Statistic)[]).filter((key) => key in parsed && parsed[key] !== value[key]).length;
+  return { value, dropped };
 }
 
-/** The counter in a stored text; a field that is missing or no number reads as 0. */
-export function statisticFromText(text: string | null): Statistic {
-  const parsed = AppStorage.parseJSON<unknown>(text, undefined);
-  if (!isObjectRecord(parsed)) return zeroStatistic();
-  return { streak: wholeNumber(parsed.streak), lastDate: wholeNumber(parsed.lastDate), count: wholeNumber(parsed.count) };
+function statisticRecord(key: StatisticKey) {
+  return defineStoredRecord<Statistic>({
+    key,
+    codec: { decode: decodeStatistic, encode: (statistic) => JSON.stringify(v.parse(StatisticSchema, statistic)) },
+  });
 }
 
-/** The counter under its key (the zero record when missing); null after a failed read, which is logged. */
+const records = Object.fromEntries(STATISTIC_KEYS.map((key) => [key, statisticRecord(key)])) as Record<StatisticKey, StoredRecord<Statistic>>;
+
+/** The counter under its key (the zero record when missing or unparseable); null after a failed read, which is logged. */
 async function readStatistics(key: StatisticKey): Promise<Statistic | null> {
-  const result = await AppStorage.readItem(key);
-  if (!result.ok) {
-    console.error('Error retrieving statistics:', result.error);
+  const read = await records[key].read();
+  if (readFailed(read)) {
+    console.error('Error retrieving statistics:', read.error);
     return null;
   }
-  return statisticFromText(result.value);
+  return valueOr(read, zeroStatistic());
 }
 
 /** The counter under its key; the zero record when missing or unreadable. Never fails. */
@@ -53,9 +65,9 @@ async function getStatistics(key: StatisticKey): Promise<Statistic> {
   return (await readStatistics(key)) ?? zeroStatistic();
 }
 
+/** Stores a counter; a stored text that could not be read is kept aside first, one that could not be read at all is not written over. */
 async function setStatistics(key: StatisticKey, statistic: Statistic): Promise<void> {
-  const { streak, lastDate, count } = statistic;
-  const result = await AppStorage.writeItem(key, JSON.stringify({ streak, lastDate, count }));
+  const result = await records[key].write(statistic);
   if (!result.ok) console.error('Error saving statistics:', result.error);
 }
 

@@ -70,10 +70,14 @@ describe('StatisticsTracker', () => {
     ['no JSON', '{oops'],
     ['JSON of another shape', '[1,2]'],
     ['fields that are no numbers', '{"streak":"2","lastDate":null}'],
-  ])('reads %s as the zero record', async (_case, text) => {
+  ])('reads %s as the zero record, and keeps it aside when the next event is counted', async (_case, text) => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     store.reset({ appOpened: text });
     await expect(StatisticsStore.getStatistics('appOpened')).resolves.toEqual({ streak: 0, lastDate: 0, count: 0 });
+    await StatisticsTracker.countAppOpened();
+    expect(stored('appOpened')).toEqual({ streak: 0, lastDate: T0, count: 1 });
+    expect(store.data.get('unreadable_appOpened')).toBe(text);
   });
 
   it('a failed read shows zero and drops the event instead of writing over the counter', async () => {

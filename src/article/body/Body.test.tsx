@@ -246,3 +246,18 @@ describe('paragraph report', () => {
     expect(mockPush.mock.calls.map(([href]) => href.params.index)).toEqual(['1', '0']);
   });
 });
+
+describe('deeply nested markup', () => {
+  const nested = (tag: string, depth: number, inner: string) => `${`<${tag}>`.repeat(depth)}${inner}${`</${tag}>`.repeat(depth)}`;
+
+  it.each([
+    ['10,000 nested sections', nested('section', 10_000, '<p>Ganz innen</p>'), 'Ganz innen'],
+    ['600 nested quotes', nested('blockquote', 600, 'Zitat ganz innen'), 'Zitat ganz innen'],
+  ])('%s render their text', (_name, html, text) => {
+    useFakeTimers();
+    renderUi(<Body {...bodyProps({ article_content: `<p>Davor</p>${html}<p>Danach</p>` })} />);
+    act(() => jest.advanceTimersByTime(16));
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.getByText('Danach')).toBeTruthy();
+  });
+});

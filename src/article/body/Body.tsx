@@ -1,4 +1,3 @@
-import * as Linking from 'expo-linking';
 import { useRouter } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
 import { View } from 'react-native';
@@ -17,19 +16,24 @@ import { articleParseConfig } from '@/article/html';
 import { StatisticsTracker } from '@/actions/statistics/StatisticsTracker';
 import { useAppColorScheme, usePalette } from '@/core/colorScheme';
 import { AppConfig } from '@/core/config';
-import { onLinkPress as routeLinkPress } from '@/core/links/linkRouting';
+import { onLinkPress as routeLinkPress, openOutside } from '@/core/links/linkRouting';
 import { SourcesStore } from '@/feed/sources/SourcesStore';
 import { fontFamily, SOURCE_SANS_FONTS } from '@/ui/theme/tokens';
 
 import { handleBodyLink, type BodyLinkPress } from './bodyLinks';
 import { ChunkedSource } from './ChunkedSource';
 import { getClassStyles } from './classStyles';
+import { AudioBlockRenderer } from './renderers/AudioBlockRenderer';
 import { BlockRenderer } from './renderers/BlockRenderer';
+import { DetailsRenderer } from './renderers/DetailsRenderer';
 import { EmRenderer } from './renderers/EmRenderer';
 import { FigcaptionRenderer } from './renderers/FigcaptionRenderer';
 import { HeaderRenderer, type HeaderRefs } from './renderers/HeaderRenderer';
 import { ImageRenderer } from './renderers/ImageRenderer';
-import { getTagStyles } from './tagStyles';
+import { OrderedListRenderer } from './renderers/OrderedListRenderer';
+import { TableRenderer } from './renderers/TableRenderer';
+import { VideoBlockRenderer } from './renderers/VideoBlockRenderer';
+import { getTagStyles, MONOSPACE_FONT } from './tagStyles';
 
 export type { HeaderRefs } from './renderers/HeaderRenderer';
 export type { BodyLinkPress } from './bodyLinks';
@@ -57,7 +61,7 @@ export interface BodyProps {
 }
 
 // Script and style elements are dropped by the rewrite rules (see the parse configuration), the rest by the parser.
-const SYSTEM_FONTS = [...SOURCE_SANS_FONTS];
+const SYSTEM_FONTS = [...SOURCE_SANS_FONTS, MONOSPACE_FONT];
 const TEXT_PROPS = { selectable: true, android_hyphenationFrequency: 'normal' } as const;
 
 /** The article's HTML drawn natively, chunk by chunk, with the newsroom's typography and renderers. */
@@ -109,7 +113,7 @@ export function Body({
             onAnchorPress?.(id);
           },
           onLinkPress: openLink,
-          openUrl: (href) => Linking.openURL(href),
+          openUrl: (href) => openOutside(href),
           addSource: SourcesStore.onAddSource,
           countSourceChecked: StatisticsTracker.countSourceChecked,
         },
@@ -136,8 +140,19 @@ export function Body({
     const iframe: CustomBlockRenderer = function ArticleIframe(props) {
       return <IframeRenderer renderProps={props} width={width} maxWidth={maxWidth} onLinkPress={openLink} />;
     };
+    const audio: CustomBlockRenderer = function ArticleAudio(props) {
+      return <AudioBlockRenderer renderProps={props} title={article_title} />;
+    };
+    const video: CustomBlockRenderer = function ArticleVideo(props) {
+      return <VideoBlockRenderer renderProps={props} onOpen={(address) => openLink(undefined, address)} />;
+    };
     return {
       iframe,
+      audio,
+      video,
+      details: DetailsRenderer as CustomBlockRenderer,
+      table: TableRenderer as CustomBlockRenderer,
+      ol: OrderedListRenderer as CustomBlockRenderer,
       p: block,
       blockquote: block,
       img: image,
@@ -146,7 +161,7 @@ export function Body({
       h3: heading,
       em: EmRenderer as CustomTextualRenderer,
     };
-  }, [article_link, headerRefs, width, maxWidth, openLink]);
+  }, [article_link, article_title, headerRefs, width, maxWidth, openLink]);
 
   return (
     <TRenderEngineProvider

@@ -1,7 +1,7 @@
 import type { MixedStyleRecord } from '@native-html/render';
 
 import { ThemeColors, type ColorScheme } from '@/core/config';
-import { spacing } from '@/ui/theme/tokens';
+import { CONTENT_LINE_HEIGHT, fontFamily, fontSizes, spacing } from '@/ui/theme/tokens';
 
 import { withAlphaDigits } from './tagStyles';
 
@@ -21,5 +21,7 @@ export function getClassStyles(scheme: ColorScheme): MixedStyleRecord {
     'tnd-legacy-message--warning': box(colors.warning),
     'tnd-legacy-message--success': box(colors.success),
     'tnd-legacy-message--danger': box(colors.error),
+    // A poem keeps its lines and spaces like preformatted text, in the article's own face.
+    'wp-block-verse': { fontFamily: fontFamily.regular, fontSize: fontSizes.lg, lineHeight: CONTENT_LINE_HEIGHT, backgroundColor: 'transparent' },
   };
 }

@@ -4,7 +4,10 @@ import type { MixedStyleRecord } from '@native-html/render';
 
 import { hexToRgb } from '@/core/colors';
 import { ThemeColors, type ColorScheme } from '@/core/config';
-import { CONTENT_LINE_HEIGHT, fontFamily, fontSizes, LINE_HEIGHTS, spacing } from '@/ui/theme/tokens';
+import { CONTENT_LINE_HEIGHT, fontFamily, fontSizes, LINE_HEIGHTS, radii, spacing } from '@/ui/theme/tokens';
+
+/** The monospace face that ships with Android and every browser. */
+export const MONOSPACE_FONT = 'monospace';
 
 /** A colour in its six-digit "#rrggbb" form with two alpha digits appended. */
 export function withAlphaDigits(color: string, alpha: string): string {
@@ -79,6 +82,51 @@ export function getTagStyles(scheme: ColorScheme): MixedStyleRecord {
       borderLeftWidth: 4,
       borderLeftColor: colors.primary,
       backgroundColor: withAlphaDigits(colors.primary, '10'),
+    },
+    pre: {
+      color: text,
+      whiteSpace: 'pre',
+      fontFamily: MONOSPACE_FONT,
+      fontSize: fontSizes.base,
+      lineHeight: LINE_HEIGHTS.base,
+      paddingLeft: spacing.md,
+      paddingRight: spacing.md,
+      paddingTop: spacing.md,
+      paddingBottom: spacing.md,
+      marginBottom: spacing.xl,
+      backgroundColor: colors.surface,
+    },
+    code: { fontFamily: MONOSPACE_FONT },
+    table: { color: text, fontSize: fontSizes.base, lineHeight: LINE_HEIGHTS.base },
+    th: { fontFamily: fontFamily.bold, fontWeight: 'bold', color: text },
+    td: { color: text },
+    caption: {
+      color: text,
+      fontSize: fontSizes.sm,
+      lineHeight: LINE_HEIGHTS.sm,
+      fontStyle: 'italic',
+      textAlign: 'center',
+      paddingBottom: spacing.sm,
+    },
+    details: { marginHorizontal: spacing.md, marginBottom: spacing.xl, color: text, fontSize: fontSizes.lg, lineHeight: CONTENT_LINE_HEIGHT },
+    summary: { color: text, fontFamily: fontFamily.bold, fontWeight: 'bold', fontSize: fontSizes.lg, lineHeight: CONTENT_LINE_HEIGHT },
+    fieldset: {
+      marginHorizontal: spacing.md,
+      marginBottom: spacing.xl,
+      paddingTop: spacing.md,
+      borderWidth: 1,
+      borderColor: colors.textMuted,
+      borderRadius: radii.sm,
+    },
+    legend: {
+      color: text,
+      fontFamily: fontFamily.bold,
+      fontWeight: 'bold',
+      fontSize: fontSizes.lg,
+      lineHeight: CONTENT_LINE_HEIGHT,
+      paddingLeft: spacing.md,
+      paddingRight: spacing.md,
+      paddingBottom: spacing.sm,
     },
     cite: {
       color: text,

@@ -6,8 +6,10 @@ import { UiText } from '@/ui/text/UiText';
 
 import { EMBED_ACCESSIBILITY_HINT, embedAccessibilityLabel, type EmbedFrameProps } from './embedFrameProps';
 import {
+  EMBED_ORIGIN_LIST,
   firstEmbedHeight,
   isVideoFrame,
+  openEmbedWindow,
   parseHeightMessage,
   shouldStartRequest,
   videoBox,
@@ -56,7 +58,9 @@ export function EmbedFrame({ source, address, width, maxWidth, autoplay, onLinkP
         onMessage={onMessage}
         onError={(event) => console.error('Error', event.nativeEvent.title)}
         renderError={RenderError}
+        originWhitelist={EMBED_ORIGIN_LIST as string[]}
         onShouldStartLoadWithRequest={(request) => shouldStartRequest(request, address, onLinkPress, Platform.OS)}
+        onOpenWindow={(event) => openEmbedWindow(event.nativeEvent.targetUrl, onLinkPress)}
       />
     </View>
   );

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Dimensions, View } from 'react-native';
 
 import { embedAccessibilityLabel, type EmbedFrameProps } from './embedFrameProps';
-import { firstEmbedHeight, isVideoFrame, parseHeightMessage, postedHeight, videoBox } from './iframeSource';
+import { embedFrameSandbox, firstEmbedHeight, isVideoFrame, parseHeightMessage, postedHeight, videoBox } from './iframeSource';
 
 /**
  * The web build's embed: the page in a frame with the same size rules. The browser keeps scripts out of
@@ -37,6 +37,7 @@ export function EmbedFrame({ source, address, width, maxWidth, autoplay }: Embed
         height={video ? box.height : embedHeight}
         allow={autoplay ? 'autoplay; encrypted-media; fullscreen; picture-in-picture' : 'encrypted-media; fullscreen; picture-in-picture'}
         allowFullScreen
+        sandbox={embedFrameSandbox(source.uri, globalThis.location?.origin ?? '')}
         // A frame cannot send its own Referer header; the page's origin is sent in its place.
         referrerPolicy={source.headers?.Referer ? 'strict-origin-when-cross-origin' : 'no-referrer'}
         style={{ border: 0, display: 'block', maxWidth: box.maxWidth, backgroundColor: 'transparent' }}

@@ -6,6 +6,7 @@ import {
   firstEmbedHeight,
   parseHeightMessage,
   postedHeight,
+  embedFrameSandbox,
   prepareWebViewSource,
   shouldStartRequest,
   startedSource,
@@ -113,8 +114,26 @@ describe('prepareWebViewSource', () => {
     expect(prepareWebViewSource(address, 'dark')).toEqual({ uri: address });
   });
 
-  it.each([undefined, '', '/relative/embed', 'not an address'])('gives nothing for %p', (address) => {
+  it.each([
+    undefined,
+    '',
+    '/relative/embed',
+    'not an address',
+    'javascript://www.youtube.com/%0aalert(1)',
+    'intent://scan/#Intent;scheme=zxing;end',
+    'content://media/external/images/1',
+    'https://user:pw@www.youtube.com/embed/abc',
+    'http://127.0.0.1:8080/',
+    'https://router.lan/status',
+  ])('gives nothing for %p', (address) => {
     expect(prepareWebViewSource(address, 'light')).toBeUndefined();
+  });
+});
+
+describe('the web frame sandbox', () => {
+  it('keeps scripts and the page its origin, and gives a page of the app its own', () => {
+    expect(embedFrameSandbox('https://www.youtube.com/embed/abc', 'https://app.tondrel.example')).toBe('allow-scripts allow-same-origin');
+    expect(embedFrameSandbox('https://app.tondrel.example/x', 'https://app.tondrel.example')).toBe('allow-scripts');
   });
 });
 
@@ -164,7 +183,7 @@ describe('shouldStartRequest', () => {
 
   it('counts two hosts without a site label as the same site', () => {
     const onLinkPress = jest.fn();
-    expect(shouldStartRequest({ url: 'https://localhost/x', navigationType: 'click' }, 'https://intranet/', onLinkPress)).toBe(true);
+    expect(shouldStartRequest({ url: 'https://[2001:db8::2]/x', navigationType: 'click' }, 'https://[2001:db8::1]/', onLinkPress)).toBe(true);
   });
 });
 

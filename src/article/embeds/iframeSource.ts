@@ -2,6 +2,7 @@ import type { GestureResponderEvent } from 'react-native';
 
 import { AppConfig, type ColorScheme } from '@/core/config';
 import { isHttpsUrl } from '@/core/http/client';
+import { isEmbeddableAddress } from '@/core/links/linkGate';
 import { safeParseHostname } from '@/core/links/linkParse';
 
 import { isChartHost, isVideoEmbedHost, isXWidgetHost, isYouTubeHost, isYouTubeShortHost, YOUTUBE_STILL_IMAGE_ORIGIN } from './hosts';
@@ -50,11 +51,13 @@ export function youTubeStillImage(id: string): string {
 
 /**
  * The web view's source for an iframe address: YouTube players start paused and carry the site as
- * Referer, Datawrapper charts follow the colour scheme, every other address loads as it is.
+ * Referer, Datawrapper charts follow the colour scheme, every other address loads as it is. Nothing for
+ * an address the link gate does not let into a frame (another scheme than http and https, no host, the
+ * device's own or its local network's addresses).
  */
 export function prepareWebViewSource(address: string | null | undefined, scheme: ColorScheme): WebViewSource | undefined {
+  if (!address || !isEmbeddableAddress(address)) return undefined;
   const host = safeParseHostname(address);
-  if (!address || host === '') return undefined;
   if (!isYouTubeHost(host) && !isChartHost(host)) return { uri: address };
   const url = parseUrl(address);
   if (!url) return { uri: address };
@@ -127,6 +130,39 @@ export interface EmbedNavigationRequest {
 /** The article's link handling: a press event when the reader tapped an app view, and the address. */
 export type EmbedLinkHandler = (event: GestureResponderEvent | undefined, address: string) => void;
 
+/**
+ * The embed's web view lets every address through to its navigation filter: with the library's default
+ * list (http and https) the library itself would hand any other address (a store, a messenger, the app's
+ * own scheme) to the system before the filter is asked.
+ */
+export const EMBED_ORIGIN_LIST: readonly string[] = ['*'];
+
+/**
+ * The web build's frame runs the page's scripts in its own origin (players and charts need both) and
+ * nothing more: no navigation of the app's page, no new windows, no forms, no external apps.
+ */
+export const EMBED_FRAME_SANDBOX = 'allow-scripts allow-same-origin';
+
+/**
+ * The sandbox of a web frame for `address` in a page of `appOrigin`: a page of the app's own origin keeps
+ * an origin of its own, or its scripts could reach into the app and lift the sandbox.
+ */
+export function embedFrameSandbox(address: string, appOrigin: string): string {
+  let origin: string | undefined;
+  try {
+    origin = new URL(address).origin;
+  } catch {
+    origin = undefined;
+  }
+  return origin === appOrigin ? 'allow-scripts' : EMBED_FRAME_SANDBOX;
+}
+
+/** The address an embed's link leads to, for the article's link handling: "https:", or nothing. */
+function followedAddress(url: string): string | undefined {
+  const upgraded = url.startsWith('http://') ? `https://${url.slice('http://'.length)}` : url;
+  return upgraded.startsWith('https://') ? upgraded : undefined;
+}
+
 /** The second-to-last label of a host ("instagram" of "www.instagram.com"); undefined for none. */
 function siteLabel(host: string): string | undefined {
   const labels = host.toLowerCase().split('.');
@@ -149,15 +185,26 @@ export function shouldStartRequest(
   const url = request.url;
   if (!url) return true;
   if (url.startsWith('about:') || url.startsWith('data:')) return true;
+  // Another scheme never loads and never leaves the frame; nor does an address of the device's network.
+  if (!isEmbeddableAddress(url)) return false;
   if (request.isTopFrame === false) return true;
   const byReader = request.navigationType === 'click' || request.navigationType === 'formsubmit';
   if (!byReader && !(platform === 'android' && request.loading === false)) return true;
   const requestHost = safeParseHostname(url);
   if (isXWidgetHost(requestHost)) return true;
   if (siteLabel(requestHost) === siteLabel(safeParseHostname(ownAddress))) return true;
-  const upgraded = url.startsWith('http://') ? `https://${url.slice('http://'.length)}` : url;
-  if (upgraded.startsWith('https://')) onLinkPress(undefined, upgraded);
+  const followed = followedAddress(url);
+  if (followed) onLinkPress(undefined, followed);
   return false;
+}
+
+/**
+ * A page of the embed asks for a new window (a link with target="_blank"): a web address goes to the
+ * article's link handling, anything else is dropped. The web view never opens the window itself.
+ */
+export function openEmbedWindow(targetUrl: string | null | undefined, onLinkPress: EmbedLinkHandler): void {
+  const followed = targetUrl && isEmbeddableAddress(targetUrl) ? followedAddress(targetUrl) : undefined;
+  if (followed) onLinkPress(undefined, followed);
 }
 
 /** The slug of a WordPress post embed ("/<category>/<slug>/embed/"); empty when there is none. */

@@ -1,18 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import * as WebBrowser from 'expo-web-browser';
-
 import { installFakeFetch } from '@test/fakeFetch';
 import { captureConsole } from '@test/fixtures/feed/posts';
+import { openBrowserTab as openBrowser, resetLinkOpeners } from '@test/linkOpeners';
 import { installMemoryStore } from '@test/storage';
 import { renderUi } from '@test/renderUi';
 
 import { ArticleSourceList } from './ArticleSourceList';
 
-jest.mock('expo-web-browser', () => ({ openBrowserAsync: jest.fn(() => Promise.resolve({ type: 'opened' })) }));
+jest.mock('@/core/links/openers', () => require('@test/linkOpeners'));
 
 const store = installMemoryStore();
 const fake = installFakeFetch();
-const openBrowser = jest.mocked(WebBrowser.openBrowserAsync);
 
 const LINK = 'https://www.tondrel.example/faktencheck/kein-verbot/';
 const LINKS_URL = /\/proxy\/links\/faktencheck\/kein-verbot\//;
@@ -21,7 +19,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   captureConsole('error');
   captureConsole('warn');
-  openBrowser.mockClear();
+  resetLinkOpeners();
 });
 afterEach(() => jest.restoreAllMocks());
 

@@ -217,6 +217,24 @@ describe('share picture', () => {
   });
 });
 
+describe('cover', () => {
+  const cover = () => screen.getByTestId('article-cover');
+
+  it('shows the loading logo only while a cover loads: not without one, not after it failed', async () => {
+    showHeader();
+    expect(cover().props.placeholder).toHaveLength(1);
+    fireEvent(cover(), 'error', { nativeEvent: { error: 'gone' } });
+    expect(cover().props.placeholder).toHaveLength(0);
+    expect(cover().props.source).toHaveLength(0);
+  });
+
+  it('has no loading logo for an article without a featured image', () => {
+    showHeader({});
+    expect(cover().props.placeholder).toHaveLength(0);
+    expect(cover().props.source).toHaveLength(0);
+  });
+});
+
 it('puts the link on the clipboard again on the first return to the app only', async () => {
   showHeader();
   await settle();

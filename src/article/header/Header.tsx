@@ -1,11 +1,11 @@
 import * as Clipboard from 'expo-clipboard';
 import { Image } from 'expo-image';
-import { useMemo, useRef } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { View, useWindowDimensions } from 'react-native';
 
 import { registerEvent } from '@/core/analytics/registerEvent';
 import type { Article } from '@/core/api/types';
-import { useLinkColor } from '@/core/colorScheme';
+import { useLinkColor, usePalette } from '@/core/colorScheme';
 import { AppConfig } from '@/core/config';
 import { ImageCreditBadge } from '@/feed/cards/ImageCreditBadge';
 import { onShare } from '@/feed/share/onShare';
@@ -65,8 +65,12 @@ function readingTimeOf(value: unknown): number | undefined {
 export function Header({ article, article_image, article_link, article_title, date, slug }: HeaderProps) {
   const { width: windowWidth } = useWindowDimensions();
   const linkColor = useLinkColor();
+  const palette = usePalette();
   const coverWidth = Math.min(windowWidth, CONTENT_MAX_WIDTH);
   const imageUrl = article_image ?? '';
+  // The animated logo shows only while a cover loads: without one, or once it failed, a still frame stays.
+  const [failedCover, setFailedCover] = useState<string>();
+  const coverLoading = imageUrl !== '' && failedCover !== imageUrl;
   const line = useMemo(() => buildMetaLine(article, article_link, date), [article, article_link, date]);
   const audioUrl = useMemo(() => articleAudioUrl(AppConfig.audioCdnUrl, slug), [slug]);
   const availability = useAudioAvailability(audioUrl);
@@ -77,7 +81,14 @@ export function Header({ article, article_image, article_link, article_title, da
 
   return (
     <View style={{ gap: spacing.lg }}>
-      <View style={{ width: coverWidth, height: coverWidth * DEFAULT_IMAGE_ASPECT_RATIO, marginHorizontal: -CONTENT_HORIZONTAL_PADDING }}>
+      <View
+        style={{
+          width: coverWidth,
+          height: coverWidth * DEFAULT_IMAGE_ASPECT_RATIO,
+          marginHorizontal: -CONTENT_HORIZONTAL_PADDING,
+          backgroundColor: palette.surface,
+        }}
+      >
         <UiPressable
           accessibilityRole="button"
           accessibilityLabel="Titelbild"
@@ -88,8 +99,9 @@ export function Header({ article, article_image, article_link, article_title, da
           <Image
             testID="article-cover"
             accessibilityLabel={article_title}
-            source={imageUrl ? { uri: imageUrl } : null}
-            placeholder={LOADING_LOGO}
+            source={coverLoading ? { uri: imageUrl } : null}
+            placeholder={coverLoading ? LOADING_LOGO : undefined}
+            onError={() => setFailedCover(imageUrl)}
             placeholderContentFit="contain"
             contentFit="cover"
             style={{ width: '100%', height: '100%' }}

@@ -1,9 +1,9 @@
-import { Document, Element, Text } from '@native-html/render';
+import { Document, Element, Text, type Node } from '@native-html/render';
 
 import { articleEngine, bodyHtml, linkFaults, serialize } from '@test/articleHtml';
 
 import { relink } from './dom';
-import { CHUNK_SIZE, FIRST_CHUNK_SIZE, chunkIndexOfId, findBody, splitIntoChunks, wrapLooseText } from './chunks';
+import { CHUNK_SIZE, FIRST_CHUNK_SIZE, MAX_NESTING, chunkIndexOfId, findBody, flattenDeepNesting, splitIntoChunks, wrapLooseText } from './chunks';
 import { parseArticleChunks } from './engineConfig';
 
 const parse = (html: string) => articleEngine().parseDocument(html);
@@ -103,4 +103,41 @@ it('parses, rewrites, wraps and chunks article HTML in one call', () => {
   expect(chunks.map((chunk) => topLevelNames(chunk as Document).length)).toEqual([12, 2]);
   expect(bodyHtml(chunks[0])).toMatch(/^<p>Lose<\/p><p>1<\/p>\n?<p>2<\/p>/);
   expect(bodyHtml(chunks[1])).toBe('<p>12</p>\n<p>13</p>');
+});
+
+describe('deep nesting', () => {
+  const nested = (tag: string, depth: number, inner: string) => `${`<${tag}>`.repeat(depth)}${inner}${`</${tag}>`.repeat(depth)}`;
+
+  it.each([
+    ['10,000 sections', nested('section', 10_000, '<p>Ganz innen</p>')],
+    ['600 quotes', nested('blockquote', 600, 'Zitat ganz innen')],
+    ['10,000 spans in a div', `<div>${nested('span', 10_000, 'Wort')}</div>`],
+  ])('%s: parsed without overflowing, nesting no deeper than the limit, the text kept', (_name, html) => {
+    const [chunk] = parseArticleChunks(articleEngine(), `<p>Davor</p>${html}<p>Danach</p>`);
+    let deepest = 0;
+    const pending: [Node, number][] = [[chunk, 0]];
+    const texts: string[] = [];
+    while (pending.length > 0) {
+      const [node, depth] = pending.pop()!;
+      deepest = Math.max(deepest, depth);
+      if (node.type === 'text') texts.unshift((node as Text).data);
+      for (const child of (node as Element).children ?? []) pending.push([child, depth + 1]);
+    }
+    expect(deepest).toBeLessThanOrEqual(MAX_NESTING + 3);
+    expect(texts.join(' ')).toMatch(/Davor.*(Ganz innen|Zitat ganz innen|Wort).*Danach/);
+  });
+
+  it('keeps blocks beyond the limit apart with line breaks and leaves shallow content as it is', () => {
+    const document = new Document([]);
+    const inner = new Element('div', {}, [new Element('p', {}, [new Text('eins')]), new Element('p', {}, [new Text('zwei')])]);
+    relink(inner, inner.children);
+    document.children = [inner];
+    relink(document, document.children);
+    flattenDeepNesting(document, 1);
+    expect(serialize(document)).toBe('<div><br>eins<br><br>zwei<br></div>');
+    expect(linkFaults(document)).toEqual([]);
+    const shallow = parse('<div class="wp-block-group"><p>1</p></div>');
+    flattenDeepNesting(shallow);
+    expect(bodyHtml(shallow)).toBe('<div class="wp-block-group"><p>1</p></div>');
+  });
 });

@@ -2,7 +2,8 @@
 // another (a small first chunk, larger ones after it).
 import { Document, Text, type Element, type Node, type NodeWithChildren } from '@native-html/render';
 
-import { hasChildren, isElementNode, isTextNode, newElement, relink, textOf } from './dom';
+import { hasChildren, hasVisibleText, isElementNode, isTextNode, newElement, relink } from './dom';
+import { PHRASING_TAGS } from './tags';
 
 /** Tag names that count as block-level for chunking and loose-text wrapping. */
 export const BLOCK_TAGS: ReadonlySet<string> = new Set([
@@ -22,47 +23,101 @@ export type ArticleDom = Document | Element;
 const isBlockLikeChild = (node: Node) =>
   isElementNode(node) && (BLOCK_TAGS.has(node.name) || CONTAINER_TAGS.has(node.name) || node.name === 'figcaption' || node.name === 'li');
 
-const hasVisibleText = (nodes: Node[]) =>
-  nodes.some((node) => (isTextNode(node) || (isElementNode(node) && node.name !== 'script')) && textOf(node).trim() !== '');
-
 /** A line break, optional white space, a second line break and the white space after them. */
 const BLANK_LINE = /\n[^\S\n]*\n\s*/;
 
-function wrapContainer(node: NodeWithChildren): void {
-  if (hasVisibleText(node.children.filter((child) => !isBlockLikeChild(child)))) {
-    const children: Node[] = [];
-    let run: Node[] = [];
-    const endRun = () => {
-      if (run.length > 0 && hasVisibleText(run)) children.push(newElement('p', run));
-      else children.push(...run);
-      run = [];
-    };
-    for (const child of node.children) {
-      if (isBlockLikeChild(child)) {
-        endRun();
-        children.push(child);
-      } else if (isTextNode(child) && BLANK_LINE.test(child.data)) {
-        child.data.split(BLANK_LINE).forEach((piece, index) => {
-          if (index > 0) endRun();
-          if (piece !== '') run.push(new Text(piece));
-        });
-      } else {
-        run.push(child);
-      }
-    }
-    endRun();
-    node.children.splice(0, node.children.length, ...(children as never[]));
-    relink(node, children);
-  }
+/** Wraps the node's own runs of loose inline content with visible text in paragraphs (see `wrapLooseText`). */
+export function wrapLooseRuns(node: NodeWithChildren): void {
+  if (!hasVisibleText(node.children.filter((child) => !isBlockLikeChild(child)))) return;
+  const children: Node[] = [];
+  let run: Node[] = [];
+  const endRun = () => {
+    if (run.length > 0 && hasVisibleText(run)) children.push(newElement('p', run));
+    else children.push(...run);
+    run = [];
+  };
   for (const child of node.children) {
-    if (isElementNode(child) && CONTAINER_TAGS.has(child.name)) wrapContainer(child);
+    if (isBlockLikeChild(child)) {
+      endRun();
+      children.push(child);
+    } else if (isTextNode(child) && BLANK_LINE.test(child.data)) {
+      child.data.split(BLANK_LINE).forEach((piece, index) => {
+        if (index > 0) endRun();
+        if (piece !== '') run.push(new Text(piece));
+      });
+    } else {
+      run.push(child);
+    }
   }
+  endRun();
+  node.children.splice(0, node.children.length, ...(children as never[]));
+  relink(node, children);
 }
 
-/** Wraps runs of loose inline content with visible text in paragraphs, splitting text at blank lines. */
+/**
+ * Wraps runs of loose inline content with visible text in paragraphs, splitting text at blank lines, in the
+ * document and in every container inside containers (with a list of its own, not the call stack).
+ */
 export function wrapLooseText<T extends NodeWithChildren>(document: T): T {
-  wrapContainer(document);
+  const pending: NodeWithChildren[] = [document];
+  while (pending.length > 0) {
+    const node = pending.pop()!;
+    wrapLooseRuns(node);
+    for (const child of node.children) {
+      if (isElementNode(child) && CONTAINER_TAGS.has(child.name)) pending.push(child);
+    }
+  }
   return document;
+}
+
+const isBranch = (node: Node) => (node as Partial<NodeWithChildren>).children !== undefined && (node as NodeWithChildren).children.length > 0;
+
+/** How many elements deep the article may nest; deeper containers give way to their content. */
+export const MAX_NESTING = 24;
+
+/**
+ * Elements nested deeper than `limit` below the root are replaced by their content, in order: text, images
+ * and every other node without children stay, at the depth of the limit. A block that goes leaves a line
+ * break before and after its content so that its words do not run into their neighbours'. Walks with lists
+ * of its own, so any depth serves.
+ */
+export function flattenDeepNesting<T extends NodeWithChildren>(root: T, limit = MAX_NESTING): T {
+  // Parallel lists of branches still to see and their depths; leaves are never listed.
+  const nodes: NodeWithChildren[] = [root];
+  const depths: number[] = [0];
+  while (nodes.length > 0) {
+    const node = nodes.pop()!;
+    const depth = depths.pop()!;
+    const children = node.children;
+    if (depth < limit) {
+      for (let index = 0; index < children.length; index += 1) {
+        const child = children[index];
+        if (isBranch(child)) {
+          nodes.push(child as NodeWithChildren);
+          depths.push(depth + 1);
+        }
+      }
+      continue;
+    }
+    if (!children.some(isBranch)) continue;
+    const flat: Node[] = [];
+    const queue: Node[] = [...children].reverse();
+    while (queue.length > 0) {
+      const child = queue.pop()!;
+      if (!isBranch(child)) {
+        flat.push(child);
+      } else {
+        const inline = isElementNode(child) && PHRASING_TAGS.has(child.name);
+        if (!inline) queue.push(newElement('br'));
+        const inner = (child as NodeWithChildren).children;
+        for (let index = inner.length - 1; index >= 0; index -= 1) queue.push(inner[index]);
+        if (!inline) flat.push(newElement('br'));
+      }
+    }
+    children.splice(0, children.length, ...(flat as never[]));
+    relink(node, flat);
+  }
+  return root;
 }
 
 /** The body of a parsed article: the first top-level body, or the body inside the first html element. */
@@ -116,9 +171,14 @@ export function splitIntoChunks<T extends ArticleDom>(document: T, firstChunkSiz
   return chunks.map(wrapInDocument);
 }
 
-function holdsId(node: Node, id: string): boolean {
-  if (isElementNode(node) && node.attribs.id === id) return true;
-  return hasChildren(node) && node.children.some((child) => holdsId(child, id));
+function holdsId(root: Node, id: string): boolean {
+  const pending: Node[] = [root];
+  while (pending.length > 0) {
+    const node = pending.pop()!;
+    if (isElementNode(node) && node.attribs.id === id) return true;
+    if (hasChildren(node)) for (const child of node.children) pending.push(child);
+  }
+  return false;
 }
 
 /** Index of the first chunk holding an element with this id; -1 without an id or a match. */

@@ -36,13 +36,44 @@ export function classText(element: Element): string {
   return element.attribs?.class ?? '';
 }
 
-/** All descendant text joined; script elements add nothing. */
+/** All descendant text joined; script elements add nothing. Walks with a stack of its own, so any depth serves. */
 export function textOf(node: Node): string {
-  if (isTextNode(node)) return node.data;
-  if (node.type === 'script' || !hasChildren(node)) return '';
   let text = '';
-  for (const child of node.children) text += textOf(child);
+  const pending: Node[] = [node];
+  while (pending.length > 0) {
+    const current = pending.pop()!;
+    if (isTextNode(current)) text += current.data;
+    else if (current.type !== 'script' && hasChildren(current)) {
+      for (let index = current.children.length - 1; index >= 0; index -= 1) pending.push(current.children[index]);
+    }
+  }
   return text;
+}
+
+const NOT_BLANK = /\S/;
+
+/**
+ * True when the nodes hold text that is not blank: a text node, or an element other than script with such
+ * text inside. Stops at the first such text; walks with a list of its own.
+ */
+export function hasVisibleText(nodes: readonly Node[]): boolean {
+  const pending: Node[] = [];
+  for (const node of nodes) {
+    if (isTextNode(node)) {
+      if (NOT_BLANK.test(node.data)) return true;
+    } else if (node.type !== 'script' && isElementNode(node)) {
+      pending.push(node);
+    }
+  }
+  while (pending.length > 0) {
+    const node = pending.pop()!;
+    if (isTextNode(node)) {
+      if (NOT_BLANK.test(node.data)) return true;
+    } else if (node.type !== 'script' && hasChildren(node)) {
+      for (const child of node.children) pending.push(child);
+    }
+  }
+  return false;
 }
 
 /** Sets parent, previous and next links of a child list anew. */

@@ -48,9 +48,10 @@ it.each([
     '<p>Sie bringen älteren Menschen bei, Nachrichten im Netz zu prüfen.</p>\n<p>Zwischen Kaffeetassen',
     'class="size-large wp-image-3505" src="{{site}}/images/artikel-08.png" alt="Lesesaal der Stadtbibliothek" width="800" height="533"><p id="caption-attachment-3505" class="wp-caption-text">Der Lesesaal am Dienstagvormittag</p>',
   ], ['wp-caption aligncenter']],
-  ['classic', 'a linked image in a paragraph takes the paragraph\'s place; a div of text only goes', [
-    '<img decoding="async" class="alignnone wp-image-3501" src="{{site}}/images/artikel-04.png" alt="Notizblock">\n<h2>Was wir herausgefunden haben</h2>',
-  ], ['Ein verlinktes Bild', 'Ein alter Kasten']],
+  ['classic', 'a linked image in a paragraph stands after it, the paragraph keeps its words; a div of text only becomes a paragraph', [
+    '<p>Ein verlinktes Bild mitten im Text:  und Text danach.<br>\nEine zweite Zeile im selben Absatz.</p><img decoding="async" class="alignnone wp-image-3501" src="{{site}}/images/artikel-04.png" alt="Notizblock">',
+    '<p>Ein alter Kasten ohne Klasse.</p>\n<h2>Was wir herausgefunden haben</h2>',
+  ], []],
   ['embeds', 'offline, video embeds stay figures with the bare address', [
     '<div class="wp-block-embed__wrapper">\nhttps://www.youtube.com/watch?v=aqz-KE-bpKQ\n</div></figure><figcaption class="wp-element-caption">Die Sendung auf YouTube</figcaption>',
   ], []],
@@ -58,12 +59,11 @@ it.each([
     '<p>Wie schnell so etwas geht, zeigt auch dieser Fall:</p>\n<iframe class="wp-embedded-content" sandbox="allow-scripts"',
     'marginheight="0" scrolling="no"></iframe>\n<p>Wer ähnliche Beiträge sieht',
   ], ['<blockquote class="wp-embedded-content"', 'wp-block-embed-demo-hauptseite']],
-  ['embeds.oembed-by-hand', 'YouTube and Vimeo iframes are lifted out of figure and wrapper, their captions go', [
+  ['embeds.oembed-by-hand', 'YouTube and Vimeo iframes are lifted out of figure and wrapper, their captions stay under them', [
     '<p>Am Anfang stand ein Video einer Satiresendung:</p>\n<iframe title="Big Buck Bunny',
-    'allowfullscreen=""></iframe>\n<p>Ein Ausschnitt',
+    'allowfullscreen=""></iframe><figcaption class="wp-element-caption">Die Sendung auf YouTube</figcaption>\n<p>Ein Ausschnitt',
     'Plattform:</p>\n<iframe title="The New Vimeo Player',
-    'clipboard-write"></iframe>\n<p>Von dort',
-  ], ['Die Sendung auf YouTube', 'is-provider-youtube', 'is-provider-vimeo']],
+  ], ['is-provider-youtube', 'is-provider-vimeo']],
   ['embeds.oembed-by-hand', 'the X post stays a quote in its figure, without the script', [
     '<figure class="wp-block-embed is-type-rich is-provider-twitter wp-block-embed-twitter"><div class="wp-block-embed__wrapper">\n<blockquote class="twitter-tweet" data-width="500" data-dnt="true">',
   ], ['<script', 'widgets.js']],

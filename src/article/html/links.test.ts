@@ -50,6 +50,10 @@ it.each([
   ['a tag in capitals', '[VC_Column_Text]A[/VC_COLUMN_TEXT]', 'A'],
   ['attributes over several lines', '[vc_single_image\n image="12"\n]B', 'B'],
   ['other square brackets stay', '[caption id="1"]x[/caption] [1] [vcx]', '[caption id="1"]x[/caption] [1] [vcx]'],
+  ['a bracket inside a tag: the tag ends at the first closing bracket', '[vc_a [x] b]C', ' b]C'],
+  ['an unclosed tag and everything after it stay', 'A[vc_row B [vc_col C', 'A[vc_row B [vc_col C'],
+  ['tags before an unclosed one still go', '[vc_row]A[/vc_row][vc_x', 'A[vc_x'],
+  ['40,000 unclosed tags come back unchanged', '[vc_'.repeat(40_000), '[vc_'.repeat(40_000)],
 ])('stripVisualComposerShortcodes: %s', (_name, html, expected) => {
   expect(stripVisualComposerShortcodes(html)).toBe(expected);
 });

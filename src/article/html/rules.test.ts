@@ -15,19 +15,24 @@ describe('element rules during the parse', () => {
 
   it.each([
     [
-      'an iframe in a figure in a top-level div, with text after it and a following sibling',
+      'an iframe with text beside it stays among that text; the figure goes, its text gets a paragraph',
       '<div class="x"><figure><iframe src="https://v.example/1"></iframe> danach<figcaption>Cap</figcaption></figure>mehr</div><p>Weiter</p>',
-      '<iframe src="https://v.example/1"></iframe><p>Weiter</p>',
+      '<div class="x"><iframe src="https://v.example/1"></iframe><p> danach</p><figcaption>Cap</figcaption>mehr</div><p>Weiter</p>',
     ],
     [
-      'the same iframe as the last top-level node (text after it stays in the dropped wrappers)',
+      'the same as the last top-level node: the words after the iframe stay, in order',
       '<p>Vor</p><div><figure><iframe src="https://v.example/1"></iframe> danach</figure>mehr</div>',
-      '<p>Vor</p><iframe src="https://v.example/1"></iframe>',
+      '<p>Vor</p><div><iframe src="https://v.example/1"></iframe><p> danach</p>mehr</div>',
     ],
     [
-      'an iframe deep in wrappers between two paragraphs',
-      '<p>A</p><div><div class="wp-block-embed__wrapper"><span><iframe src="https://v.example/2"></iframe></span>x</div></div><p>B</p>',
+      'an iframe alone in its wrappers climbs out of each as it closes',
+      '<p>A</p><div><div class="wp-block-embed__wrapper"><span><iframe src="https://v.example/2"></iframe></span></div></div><p>B</p>',
       '<p>A</p><iframe src="https://v.example/2"></iframe><p>B</p>',
+    ],
+    [
+      'an embed keeps its caption directly under it',
+      '<figure class="wp-block-embed is-type-video"><div class="wp-block-embed__wrapper">\n<iframe src="https://v.example/3"></iframe>\n</div><figcaption class="wp-element-caption">Die Sendung</figcaption></figure><p>B</p>',
+      '<iframe src="https://v.example/3"></iframe><figcaption class="wp-element-caption">Die Sendung</figcaption><p>B</p>',
     ],
     [
       'a video facade div becomes a bare iframe in its place; a facade image goes',
@@ -59,9 +64,16 @@ describe('element rules during the parse', () => {
       '<figure class="wp-block-image size-large"><img class="wp-image-12" src="a.png"><figcaption class="wp-element-caption">Bild</figcaption></figure><p>B</p>',
       '<figure class="wp-block-image size-large"><img class="wp-image-12" src="a.png"></figure><figcaption class="wp-element-caption">Bild</figcaption><p>B</p>',
     ],
-    ['a top-level caption leaves the document', '<figcaption>Lose</figcaption><p>B</p>', '<p>B</p>'],
+    ['a top-level caption stays with its words', '<figcaption>Lose</figcaption><p>B</p>', '<figcaption>Lose</figcaption><p>B</p>'],
     ['a div without class holding two paragraphs gives the two paragraphs', '<div><p>1</p><p>2</p></div>', '<p>1</p><p>2</p>'],
-    ['a div holding only text goes with its text', '<p>A</p><div>nur Text</div><p>B</p>', '<p>A</p><p>B</p>'],
+    ['a div holding only text becomes a paragraph (keeping its id)', '<p>A</p><div id="d" style="width:45%">nur Text</div><p>B</p>', '<p>A</p><p id="d">nur Text</p><p>B</p>'],
+    [
+      'a div of a strong element and text keeps the whole sentence',
+      '<div class="notice"><strong>Fehler:</strong> Der Text danach.</div>',
+      '<p><strong>Fehler:</strong> Der Text danach.</p>',
+    ],
+    ['a div of a block and text gives way to both, the text in a paragraph', '<div><p>1</p>und mehr</div>', '<p>1</p><p>und mehr</p>'],
+    ['an unknown tag becomes a span, or a div when it holds blocks', '<p>A <font color="red">rot</font></p><center><p>Mitte</p></center><template><p>T</p></template>', '<p>A <span color="red">rot</span></p><p>Mitte</p>'],
     [
       'a div whose class holds "quote" inside a longer name stays',
       '<div class="pullquote-box"><p>1</p></div>',
@@ -83,8 +95,16 @@ describe('element rules during the parse', () => {
       '<div class="tnd-legacy-message--danger tnd-legacy-message tnd-legacy-message--success"><p>A</p></div>',
       '<div class="tnd-legacy-message tnd-legacy-message--danger"><p>A</p></div>',
     ],
-    ['a linked image in a paragraph takes the paragraph\'s place', '<p>vor <a href="x"><img src="i.png"></a> nach</p><p>B</p>', '<img src="i.png"><p>B</p>'],
-    ['an image in a span stays', '<p>a <span><img src="i.png"></span></p>', '<p>a <span><img src="i.png"></span></p>'],
+    ['a linked image after text in a paragraph stands after it; the words stay', '<p>vor <a href="x"><img src="i.png"></a> nach</p><p>B</p>', '<p>vor  nach</p><img src="i.png"><p>B</p>'],
+    ['an image at the start of a paragraph stands before it', '<p><img class="alignleft" src="i.png"> Text neben dem Bild.</p>', '<img class="alignleft" src="i.png"><p> Text neben dem Bild.</p>'],
+    [
+      'several images after text keep their order; a link keeps its own text',
+      '<p>a <img src="1.png"> b <a href="x"><img src="2.png">Quelle</a></p>',
+      '<p>a  b <a href="x">Quelle</a></p><img src="1.png"><img src="2.png">',
+    ],
+    ['a paragraph left empty by its image goes', '<p><a href="x"><img src="i.png"></a></p><p>B</p>', '<img src="i.png"><p>B</p>'],
+    ['an image in a span in a paragraph leaves too; the empty span goes', '<p>a <span><img src="i.png"></span></p>', '<p>a </p><img src="i.png">'],
+    ['an image in a list item stays where it is', '<ul><li><img src="i.png"> Punkt</li></ul>', '<ul><li><img src="i.png"> Punkt</li></ul>'],
     ['a blob image is dropped', '<p>A</p><img src="blob:https://x/1"><p>B</p>', '<p>A</p><p>B</p>'],
     ['script, style, noscript and input go with their content', '<p>A<script>var x = "<p>";</script></p><style>p{}</style><noscript><p>N</p></noscript><input value="1"><p>B</p>', '<p>A</p><p>B</p>'],
   ])('%s', (_name, html, expected) => {

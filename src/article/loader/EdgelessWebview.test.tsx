@@ -49,11 +49,19 @@ describe('EdgelessWebview', () => {
     expect(shown()).toBe(PAGE);
   });
 
-  it('opens a tel: link in the dialler and stays on the page', () => {
+  it('opens a tel: link of the loaded page in the dialler and stays on the page; a page cannot start it itself', () => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     renderPage();
     expect(ask({ url: 'tel:+4930123' })).toBe(false);
+    expect(open).not.toHaveBeenCalled();
+    loadEnd(PAGE);
+    expect(ask({ url: 'tel:+4930123' })).toBe(false);
     expect(open).toHaveBeenCalledWith('tel:+4930123');
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    expect(ask({ url: 'market://details?id=x' })).toBe(false);
+    expect(open).toHaveBeenCalledTimes(1);
+    expect(warn).toHaveBeenCalledWith('Link not opened:', expect.any(String), 'market://details?id=x');
+    warn.mockRestore();
   });
 
   it('sends a tapped link of the loaded page through the app, and keeps the page itself', () => {

@@ -1,4 +1,3 @@
-import * as Linking from 'expo-linking';
 import { useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
 import { View } from 'react-native';
@@ -16,10 +15,6 @@ import type { EdgelessWebviewProps } from './edgelessWebviewProps';
 import { REMOVE_CONSENT_BANNER_SCRIPT, decideNavigation, shouldRetryNotFound } from './webviewNavigation';
 
 export type { EdgelessWebviewProps } from './edgelessWebviewProps';
-
-function openSystemLink(url: string): void {
-  Linking.openURL(url).catch((error: unknown) => console.warn('Failed to open link:', url, error));
-}
 
 function Page({ uri, onLoadStart, onLoadEnd, onError, style, showNavBar = true }: EdgelessWebviewProps) {
   const router = useRouter();
@@ -39,9 +34,6 @@ function Page({ uri, onLoadStart, onLoadEnd, onError, style, showNavBar = true }
     switch (decision.kind) {
       case 'allow':
         return true;
-      case 'system':
-        openSystemLink(decision.url);
-        return false;
       case 'link':
         onLinkPress(decision.url, router, shown, decision.replace ? { replace: true } : undefined);
         return false;
@@ -79,6 +71,9 @@ function Page({ uri, onLoadStart, onLoadEnd, onError, style, showNavBar = true }
         decelerationRate={0.998}
         injectedJavaScriptBeforeContentLoaded={REMOVE_CONSENT_BANNER_SCRIPT}
         onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
+        // A link that asks for a new window (target="_blank") goes to the link gate too; without this
+        // the web view hands it to the system, whatever its scheme.
+        onOpenWindow={(event) => onLinkPress(event.nativeEvent.targetUrl, router, shown)}
         onLoadStart={onLoadStart}
         onError={onError}
         onHttpError={(event) => {

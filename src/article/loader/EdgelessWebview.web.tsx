@@ -1,9 +1,9 @@
-import * as Linking from 'expo-linking';
 import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { usePalette } from '@/core/colorScheme';
 import { isHttpsUrl } from '@/core/http/client';
+import { openOutside } from '@/core/links/linkRouting';
 import { ContentNavBar } from '@/feed/counters/ContentNavBar';
 import { UiButton } from '@/ui/controls/UiButton';
 import { UiText } from '@/ui/text/UiText';
@@ -38,7 +38,7 @@ export function EdgelessWebview({ uri, onLoadEnd, onError, style, showNavBar = t
           label="Im Browser öffnen"
           shape="pill"
           accessibilityHint="Öffnet die Webseite des Beitrags in einem neuen Tab"
-          onPress={() => void Linking.openURL(uri).catch((error: unknown) => console.warn('Failed to open link:', uri, error))}
+          onPress={() => void openOutside(uri)}
         />
       </View>
       <iframe

@@ -18,30 +18,25 @@ export interface NavigationContext {
 
 export type NavigationDecision =
   | { kind: 'allow' }
-  /** Block, and hand the address to the system (dialler, mail, maps...). */
-  | { kind: 'system'; url: string }
-  /** Block, and route the address through the app's link handling. */
+  /** Block, and hand the address to the app's link gate (a route, the browser, a new mail or a call). */
   | { kind: 'link'; url: string; replace: boolean }
-  /** Block without doing anything else (another scheme). */
+  /** Block without doing anything else. */
   | { kind: 'block' };
-
-const SYSTEM_SCHEMES = new Set(['mailto', 'tel', 'sms', 'facetime', 'geo', 'maps']);
-
-function schemeOf(url: string): string {
-  const match = /^([a-z][a-z0-9+.-]*):/i.exec(url);
-  return match ? match[1].toLowerCase() : '';
-}
 
 /** Whether the web view may load an address itself, or what happens with it instead. */
 export function decideNavigation(request: NavigationRequest, context: NavigationContext): NavigationDecision {
   const url = request.url;
   if (!url || request.isTopFrame === false) return { kind: 'allow' };
   if (url.startsWith('about:') || url.startsWith('data:')) return { kind: 'allow' };
+  // After the page has loaded (or on a click) a navigation is the reader following a link.
+  const followed = context.pageLoaded || request.navigationType === 'click';
   if (!url.startsWith('https://') && !url.startsWith('http://')) {
-    return SYSTEM_SCHEMES.has(schemeOf(url)) ? { kind: 'system', url } : { kind: 'block' };
+    // Another scheme never loads here; the gate opens a mail or phone link the reader followed, and
+    // nothing else, so a page cannot start the dialler, the store or another app while it loads.
+    return followed ? { kind: 'link', url, replace: false } : { kind: 'block' };
   }
   if (parsePath(url) === parsePath(context.shownUrl)) return { kind: 'allow' };
-  if (context.pageLoaded || request.navigationType === 'click') return { kind: 'link', url, replace: false };
+  if (followed) return { kind: 'link', url, replace: false };
   if (!context.isInAppRoute(url)) return { kind: 'allow' };
   return { kind: 'link', url, replace: true };
 }

@@ -103,7 +103,10 @@ export function ArticleScreen({ article, anchor }: ArticleScreenProps) {
       scrollRef: scroll,
       contentRef: content,
       headerRefs: headings,
-      viewport: createScrollViewport(content, height),
+      // Content above the visible area changed height: the view follows, except while the restored place is held.
+      viewport: createScrollViewport(content, height, (top) => {
+        if (!state.holdsRestoredPlace()) scroll.current?.scrollTo({ y: top, animated: false });
+      }),
       reading: state,
     };
   });
@@ -135,7 +138,7 @@ export function ArticleScreen({ article, anchor }: ArticleScreenProps) {
     viewport.update(offset, layoutMeasurement.height);
     const fraction = contentSize.height > 0 ? offset / contentSize.height : 0;
     progress.value = fraction * PROGRESS_STRETCH * width;
-    reading.onScroll(offset, contentSize.height);
+    reading.onScroll(offset, contentSize.height, layoutMeasurement.height);
   };
 
   const onBackToTop = () => {
@@ -160,7 +163,10 @@ export function ArticleScreen({ article, anchor }: ArticleScreenProps) {
           scrollEventThrottle={16}
           onScroll={onScroll}
           onScrollBeginDrag={() => reading.onDragStart()}
-          onContentSizeChange={(_width, contentHeight) => reading.onContentSizeChange(contentHeight)}
+          onContentSizeChange={(_width, contentHeight) => {
+            viewport.contentChanged();
+            reading.onContentSizeChange(contentHeight);
+          }}
         >
           <View ref={contentRef} collapsable={false} style={{ paddingBottom: 100 }}>
             <Header

@@ -79,6 +79,38 @@ describe('restoring the stored position', () => {
     expect(s.deps.scrollTo).toHaveBeenCalledWith(5000);
   });
 
+  it('holds the restored place while the content grows: each size change scrolls to the fraction of the new height', async () => {
+    const s = setup();
+    s.startRestore();
+    await s.answer(0.5);
+    expect(s.state.holdsRestoredPlace()).toBe(true);
+    s.state.onScroll(5000, HEIGHT, 800); // the restore's own scroll
+    s.state.onContentSizeChange(12_000); // pictures and recommendations arrive
+    expect(s.deps.scrollTo).toHaveBeenLastCalledWith(6000);
+    s.state.onScroll(5635, 12_000 - 365, 800); // a picture above shrank: the platform moved the page, the height with it
+    s.state.onContentSizeChange(11_635);
+    expect(s.deps.scrollTo).toHaveBeenLastCalledWith(5817.5);
+    s.state.onScroll(4635, 11_635, 7000); // the held offset lies past the content's end: the end explains the scroll
+    expect(s.state.holdsRestoredPlace()).toBe(true);
+    expect(s.deps.scrollTo).toHaveBeenCalledTimes(3);
+  });
+
+  it.each([
+    ['a scroll away from the held place', (s: ReturnType<typeof setup>) => s.state.onScroll(5200, HEIGHT, 800)],
+    ['a drag', (s: ReturnType<typeof setup>) => s.state.onDragStart()],
+    ['back-to-top', (s: ReturnType<typeof setup>) => s.state.onBackToTop()],
+    ['a tapped anchor', (s: ReturnType<typeof setup>) => s.state.onAnchorPress('teil-2')],
+    ['leaving the screen', (s: ReturnType<typeof setup>) => s.state.dispose()],
+  ])('lets go of the restored place after %s', async (_, act) => {
+    const s = setup(undefined, ['teil-2']);
+    s.startRestore();
+    await s.answer(0.5);
+    act(s);
+    expect(s.state.holdsRestoredPlace()).toBe(false);
+    s.state.onContentSizeChange(12_000);
+    expect(s.deps.scrollTo).toHaveBeenCalledTimes(1);
+  });
+
   it('saves from the restored fraction on', async () => {
     const s = setup();
     s.startRestore();

@@ -22,8 +22,8 @@ export const ANCHOR_HOLD_MS = 4000;
 const STILL = 1;
 
 export interface ReadingState {
-  /** Every scroll event: the offset and the height of the whole scrolling content. */
-  onScroll(offset: number, contentHeight: number): void;
+  /** Every scroll event: the offset, the height of the whole scrolling content and of the visible area. */
+  onScroll(offset: number, contentHeight: number, visibleHeight?: number): void;
   onContentSizeChange(contentHeight: number): void;
   /** The body has mounted all its chunks. */
   onRendered(): void;
@@ -37,6 +37,8 @@ export interface ReadingState {
   attach(): void;
   /** The screen was left: a stored position arriving later is ignored. */
   dispose(): void;
+  /** True while the restored place is held (the page follows the stored fraction as its content grows). */
+  holdsRestoredPlace(): boolean;
 }
 
 /**
@@ -45,6 +47,10 @@ export interface ReadingState {
  * - The stored position is restored at most once: at the first content size change after the body is
  *   rendered, unless an anchor, a scroll beyond 1, a drag or back-to-top came first; a value that
  *   arrives after any of these (or after the screen closed) is dropped.
+ * - Once restored, the place is held: every later content size change (pictures and recommendations
+ *   arriving) scrolls to the stored fraction of the new height, until the reader moves (a scroll away from
+ *   the held offset at the held content height that the content's end does not explain, a drag,
+ *   back-to-top, an anchor).
  * - Saving and the full-read check run only once the body is rendered and while no anchor is pending.
  * - The full-read mark is sent at most once.
  */
@@ -59,10 +65,13 @@ export function createReadingState(deps: ReadingStateDeps, initialAnchor?: strin
   let pendingAnchor: string | undefined = initialAnchor || undefined;
   let anchorTimer: ReturnType<typeof setTimeout> | undefined;
   let mounted = true;
+  /** The restored place while held: its fraction, and the offset and content height it was last scrolled to. */
+  let held: { fraction: number; offset: number; height: number } | undefined;
 
   const userMoved = () => {
     restoreBlocked = true;
     generation += 1;
+    held = undefined;
   };
   const dropAnchor = () => {
     pendingAnchor = undefined;
@@ -81,8 +90,15 @@ export function createReadingState(deps: ReadingStateDeps, initialAnchor?: strin
 
   return {
     followAnchor,
-    onScroll(offset, contentHeight) {
+    onScroll(offset, contentHeight, visibleHeight = 0) {
       lastOffset = offset;
+      // While the place is held, a scroll at the held content height that the content's end does not explain
+      // is the reader's; one at another height comes from the layout (the platform keeping its place as
+      // something above changes height) and is followed by the size change that scrolls back.
+      if (held && contentHeight === held.height) {
+        const end = Math.max(0, contentHeight - visibleHeight);
+        if (Math.abs(offset - held.offset) > STILL && Math.abs(offset - Math.min(held.offset, end)) > STILL) userMoved();
+      }
       if ((!restoreBlocked && offset > STILL) || (restoreStart !== undefined && Math.abs(offset - restoreStart) > STILL)) {
         userMoved();
       }
@@ -102,6 +118,11 @@ export function createReadingState(deps: ReadingStateDeps, initialAnchor?: strin
         deps.scrollToHeading(pendingAnchor);
         return;
       }
+      if (held) {
+        held = { ...held, offset: contentHeight * held.fraction, height: contentHeight };
+        deps.scrollTo(held.offset);
+        return;
+      }
       if (!bodyRendered || restoreBlocked) return;
       restoreBlocked = true;
       const startedAt = generation;
@@ -111,7 +132,8 @@ export function createReadingState(deps: ReadingStateDeps, initialAnchor?: strin
         if (!mounted || !(stored <= RESTORE_MAX_FRACTION) || generation !== startedAt) return;
         if (pendingAnchor !== undefined) return;
         lastSaved = stored;
-        deps.scrollTo(contentHeight * stored);
+        held = { fraction: stored, offset: contentHeight * stored, height: contentHeight };
+        deps.scrollTo(held.offset);
       });
     },
     onRendered() {
@@ -133,8 +155,10 @@ export function createReadingState(deps: ReadingStateDeps, initialAnchor?: strin
     attach() {
       mounted = true;
     },
+    holdsRestoredPlace: () => held !== undefined,
     dispose() {
       mounted = false;
+      held = undefined;
       if (anchorTimer !== undefined) clearTimeout(anchorTimer);
       anchorTimer = undefined;
     },

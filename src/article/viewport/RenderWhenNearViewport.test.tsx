@@ -62,6 +62,29 @@ describe('RenderWhenNearViewport', () => {
     expect(shown()).toBe(true);
   });
 
+  it('measures again when the content changes height, so an element that moved up mounts in time', () => {
+    const viewport = createScrollViewport(contentRef(), VISIBLE);
+    show(viewport, { top: VISIBLE + WINDOW + 2000 });
+    scroll(viewport, 1000);
+    expect(shown()).toBe(false); // measured far below; pictures above it then shrink by 1500
+    measureLayout.mockImplementation((_content, ok) => ok(0, VISIBLE + WINDOW + 500));
+    act(() => viewport.contentChanged());
+    expect(shown()).toBe(true);
+  });
+
+  it('moves the visible area with an element above it that changes height, not with one below its top', () => {
+    const scrollTo = jest.fn();
+    const viewport = createScrollViewport(contentRef(), VISIBLE, scrollTo);
+    show(viewport, { top: 100, height: 600 });
+    scroll(viewport, 5000);
+    fireEvent(screen.getByTestId('embed'), 'layout', { nativeEvent: { layout: { x: 0, y: 100, width: 400, height: 270 } } });
+    expect(scrollTo).toHaveBeenLastCalledWith(5000 - 330);
+    expect(viewport.get().top).toBe(4670);
+    scroll(viewport, 200); // the element now reaches into the visible area: a change of its height moves nothing
+    fireEvent(screen.getByTestId('embed'), 'layout', { nativeEvent: { layout: { x: 0, y: 100, width: 400, height: 400 } } });
+    expect(scrollTo).toHaveBeenCalledTimes(1);
+  });
+
   it('stays mounted after scrolling away again', () => {
     const viewport = createScrollViewport(contentRef(), VISIBLE);
     show(viewport, { top: 100 });
@@ -85,6 +108,22 @@ describe('RenderWhenNearViewport', () => {
 });
 
 describe('createScrollViewport', () => {
+  it('calls content subscribers on a content change, and shifts the area without going above the top', () => {
+    const scrollTo = jest.fn();
+    const viewport = createScrollViewport(contentRef(), 640, scrollTo);
+    const measured = jest.fn();
+    const stop = viewport.subscribeContent(measured);
+    viewport.contentChanged();
+    stop();
+    viewport.contentChanged();
+    expect(measured).toHaveBeenCalledTimes(1);
+    viewport.update(100, 640);
+    viewport.shift(-300);
+    viewport.shift(0);
+    expect(viewport.get().top).toBe(0);
+    expect(scrollTo).toHaveBeenCalledTimes(1);
+  });
+
   it('starts at the top with the given height, stores updates and calls subscribers in order until removed', () => {
     const viewport = createScrollViewport(contentRef(), 640);
     expect(viewport.get()).toEqual({ top: 0, height: 640 });

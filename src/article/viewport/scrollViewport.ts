@@ -14,24 +14,59 @@ export type ScrollViewport = {
   update(top: number, height: number): void;
   /** Yields the operation that removes the subscriber again. */
   subscribe(listener: () => void): () => void;
+  /**
+   * The content changed height somewhere (a picture loaded, an embed grew): positions measured before may be
+   * stale, so every content subscriber measures again.
+   */
+  contentChanged(): void;
+  /** Yields the operation that removes the content subscriber again. */
+  subscribeContent(listener: () => void): () => void;
+  /**
+   * Something wholly above the visible area changed height by `delta`: the visible area moves with the
+   * content below it, so that the reader's place stays on screen.
+   */
+  shift(delta: number): void;
 };
 
-export function createScrollViewport(contentRef: RefObject<View | null>, initialHeight: number): ScrollViewport {
-  let area: ViewportArea = { top: 0, height: initialHeight };
+function listenerSet() {
   const listeners = new Set<() => void>();
   return {
-    contentRef,
-    get: () => area,
-    update(top, height) {
-      area = { top, height };
+    call: () => {
       for (const listener of [...listeners]) listener();
     },
-    subscribe(listener) {
+    add(listener: () => void) {
       const entry = () => listener(); // one entry per call, even for the same operation
       listeners.add(entry);
       return () => {
         listeners.delete(entry);
       };
+    },
+  };
+}
+
+/** `scrollTo` moves the scroll view (without animation) when content above the visible area changes height. */
+export function createScrollViewport(
+  contentRef: RefObject<View | null>,
+  initialHeight: number,
+  scrollTo: (top: number) => void = () => undefined,
+): ScrollViewport {
+  let area: ViewportArea = { top: 0, height: initialHeight };
+  const areaListeners = listenerSet();
+  const contentListeners = listenerSet();
+  return {
+    contentRef,
+    get: () => area,
+    update(top, height) {
+      area = { top, height };
+      areaListeners.call();
+    },
+    subscribe: areaListeners.add,
+    contentChanged: contentListeners.call,
+    subscribeContent: contentListeners.add,
+    shift(delta) {
+      if (delta === 0 || !Number.isFinite(delta)) return;
+      area = { top: Math.max(0, area.top + delta), height: area.height };
+      scrollTo(area.top);
     },
   };
 }

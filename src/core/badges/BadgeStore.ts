@@ -1,10 +1,12 @@
-import { isObjectRecord } from '@/core/records';
-import { AppStorage } from '@/core/storage/AppStorage';
+import * as v from 'valibot';
+
+import { defineStoredRecord, jsonMapCodec, readFailed, valueOr } from '@/core/storage/storedRecord';
 
 export type BadgeKey = 'action' | 'personal' | 'contact';
 export type BadgeState = Record<BadgeKey, boolean>;
 
-const KEY = 'badgeState';
+/** Badge key → whether its dot shows; an entry that is no boolean is left out. */
+const badges = defineStoredRecord({ key: 'badgeState', codec: jsonMapCodec(v.boolean(), 'tab dots') });
 
 const defaultState: BadgeState = { action: false, personal: false, contact: true };
 
@@ -19,23 +21,22 @@ export interface LoadedBadges {
  * logged and told apart (`fromStore` false), so the caller does not write the defaults over it.
  */
 async function getBadgeStore(): Promise<LoadedBadges> {
-  const read = await AppStorage.readItem(KEY);
-  if (!read.ok) {
+  const read = await badges.read();
+  if (readFailed(read)) {
     console.error('Error retrieving badge state:', read.error);
     return { state: { ...defaultState }, fromStore: false };
   }
-  const stored = AppStorage.parseJSON<unknown>(read.value, undefined);
+  const stored = valueOr(read, {});
   const state = { ...defaultState };
-  if (isObjectRecord(stored)) {
-    for (const key of Object.keys(defaultState) as BadgeKey[]) {
-      if (typeof stored[key] === 'boolean') state[key] = stored[key] as boolean;
-    }
+  for (const key of Object.keys(defaultState) as BadgeKey[]) {
+    if (typeof stored[key] === 'boolean') state[key] = stored[key];
   }
   return { state, fromStore: true };
 }
 
-function setBadgeStore(state: BadgeState): Promise<void> {
-  return AppStorage.setItem(KEY, JSON.stringify(state));
+async function setBadgeStore(state: BadgeState): Promise<void> {
+  const result = await badges.write(state);
+  if (!result.ok) console.error(result.error);
 }
 
 export const BadgeStore = { defaultState, getBadgeStore, setBadgeStore };

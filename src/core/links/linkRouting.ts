@@ -1,18 +1,18 @@
-import * as Linking from 'expo-linking';
-import * as WebBrowser from 'expo-web-browser';
-
+// Carrying out what the link gate (`linkGate.ts`) decides for an address: an in-app route, the in-app
+// browser (with the outbound event), the system's opener, or nothing with one log line. These are the
+// only functions of the app that open an address outside it.
 import type { Href } from 'expo-router';
 
 import { registerEvent } from '@/core/analytics/registerEvent';
-import { AppConfig } from '@/core/config';
-import { getInternalWpHosts, normalizeHost } from '@/core/hosts';
 import { runtimeHref } from '@/core/href';
 import { navigateWhenScreenCodeReady } from '@/core/screenCode';
 
-import { shouldExcludeFromDeepLink } from './deepLinkExclusion';
+import { addressForLog, decideLink, type LinkDestination } from './linkGate';
 import { parseLink as safeParse } from './linkParse';
+import { openBrowserTab, openWithSystem } from './openers';
 
 export { safeParseHostname, type LinkParse } from './linkParse';
+export { isInAppRoute, isInternalUploadUrl } from './linkGate';
 
 /** The parts of the router that link routing uses. */
 export interface LinkRouter {
@@ -20,62 +20,66 @@ export interface LinkRouter {
   replace(href: Href): void;
 }
 
-function upgradeScheme(url: string): string {
-  return url.startsWith('http://') ? `https://${url.slice('http://'.length)}` : url;
+interface OpenOptions {
+  /** The page the link was on, for the outbound event (the main site when not given). */
+  pageUrl?: string;
+  /** Report the "Outbound Link: Click" event when the in-app browser opens. */
+  report: boolean;
 }
 
-function isInternalHost(hostname: string): boolean {
-  return getInternalWpHosts(AppConfig.wpUrl, AppConfig.feeds.wp).includes(normalizeHost(hostname));
-}
-
-export type LinkOutcome = { kind: 'browser'; url: string } | { kind: 'route'; pathname: string; originalUrl?: string };
-
-/** Where a tapped link goes: an in-app route, or the in-app browser. */
-export function resolveLink(url: string): LinkOutcome {
-  const originalUrl = upgradeScheme(url);
-  const parse = safeParse(originalUrl);
-  if (!parse || !isInternalHost(parse.hostname) || shouldExcludeFromDeepLink(parse.path)) {
-    return { kind: 'browser', url: originalUrl };
+async function openInBrowser(url: string, { pageUrl, report }: OpenOptions): Promise<boolean> {
+  if (report) {
+    registerEvent(pageUrl ?? '', 'Outbound Link: Click', { url }).catch((error: unknown) => {
+      console.warn('Failed to register outbound click:', error);
+    });
   }
-  if (parse.path === '') return { kind: 'route', pathname: '/' };
-  const trimmed = parse.path.replace(/^\//, '').replace(/\/$/, '');
-  return { kind: 'route', pathname: `/${trimmed}`, originalUrl };
-}
-
-async function openInAppBrowser(url: string, pageUrl?: string): Promise<void> {
-  registerEvent(pageUrl ?? '', 'Outbound Link: Click', { url }).catch((error: unknown) => {
-    console.warn('Failed to register outbound click:', error);
-  });
   try {
-    await WebBrowser.openBrowserAsync(url);
+    await openBrowserTab(url);
+    return true;
   } catch {
     try {
-      await Linking.openURL(url);
+      await openWithSystem(url);
+      return true;
     } catch (error) {
       console.warn('Failed to open link:', url, error);
+      return false;
     }
   }
 }
 
-export function outBoundLinkPress(url: string, pageUrl?: string): Promise<void> {
-  return openInAppBrowser(url, pageUrl);
+/** Opens what is not a route; resolves with whether something opened. Never fails. */
+async function openOutsideDestination(destination: LinkDestination, address: unknown, options: OpenOptions): Promise<boolean> {
+  switch (destination.kind) {
+    case 'browser':
+      return openInBrowser(destination.url, options);
+    case 'system':
+      try {
+        await openWithSystem(destination.url);
+        return true;
+      } catch (error) {
+        console.warn('Failed to open link:', destination.url, error);
+        return false;
+      }
+    case 'none':
+      console.warn('Link not opened:', destination.reason, addressForLog(address));
+      return false;
+    case 'route':
+      return false;
+  }
 }
 
-export function openExternalDownload(url: string, pageUrl?: string): Promise<void> {
-  return openInAppBrowser(url, pageUrl);
-}
-
-/** Routes a tapped link inside the app when it belongs to the newsroom's sites, else opens the browser. */
-export function onLinkPress(url: string, router: LinkRouter, pageUrl?: string, options?: { replace?: boolean }): void {
-  const outcome = resolveLink(url);
-  if (outcome.kind === 'browser') {
-    void openInAppBrowser(outcome.url, pageUrl);
+/**
+ * Routes a tapped link inside the app when it belongs to the newsroom's sites (or is an app link),
+ * else opens it as the gate allows: the in-app browser, the system's opener, or nothing.
+ */
+export function onLinkPress(url: string, router: LinkRouter, pageUrl?: string, options?: { replace?: boolean; tap?: boolean }): void {
+  const destination = decideLink(url, { tap: options?.tap ?? true });
+  if (destination.kind !== 'route') {
+    void openOutsideDestination(destination, url, { pageUrl, report: true });
     return;
   }
   const href = runtimeHref(
-    outcome.originalUrl
-      ? { pathname: outcome.pathname, params: { originalUrl: outcome.originalUrl } }
-      : { pathname: outcome.pathname },
+    destination.params ? { pathname: destination.pathname, params: destination.params } : { pathname: destination.pathname },
   );
   // The screen's code may still be on its way (the web's on-demand bundle): the current screen stays
   // until it can draw.
@@ -85,21 +89,22 @@ export function onLinkPress(url: string, router: LinkRouter, pageUrl?: string, o
   });
 }
 
-export function isInAppRoute(url: string): boolean {
-  const parse = safeParse(upgradeScheme(url));
-  return !!parse && isInternalHost(parse.hostname) && !shouldExcludeFromDeepLink(parse.path);
+/** Opens a tapped link outside the app, also a page of the newsroom's sites, with the outbound event. */
+export async function outBoundLinkPress(url: string, pageUrl?: string): Promise<void> {
+  await openOutsideDestination(decideLink(url, { tap: true, routes: false }), url, { pageUrl, report: true });
 }
 
-/** An "https:" link to an uploaded file or a feed on one of the newsroom's sites. */
-export function isInternalUploadUrl(url: string | null | undefined): boolean {
-  if (!url) return false;
-  let parsed: URL;
-  try {
-    parsed = new URL(url);
-  } catch {
-    return false;
-  }
-  return parsed.protocol === 'https:' && isInternalHost(parsed.hostname) && shouldExcludeFromDeepLink(parsed.pathname);
+/** Opens an incoming link to an upload or a feed outside the app (not from a tap), with the outbound event. */
+export async function openExternalDownload(url: string, pageUrl?: string): Promise<void> {
+  await openOutsideDestination(decideLink(url, { tap: false, routes: false }), url, { pageUrl, report: true });
+}
+
+/**
+ * Opens a fixed address outside the app (a donation, licence or settings link, a new mail) without an
+ * event; resolves with whether it opened. Never fails.
+ */
+export function openOutside(url: string, { tap = true }: { tap?: boolean } = {}): Promise<boolean> {
+  return openOutsideDestination(decideLink(url, { tap, routes: false }), url, { report: false });
 }
 
 /** The path of a link as the counters compare pages: no leading "/", exactly one trailing "/". */

@@ -16,6 +16,10 @@ export function parseOrUndefined<S extends AnySchema>(schema: S, value: unknown)
   return result.success ? result.output : undefined;
 }
 
+function logDropped(dropped: number, total: number, what: string): void {
+  if (dropped > 0) console.warn(`Dropped ${dropped} of ${total} ${what}: not of the expected shape`);
+}
+
 /**
  * The items of a list that match the schema, parsed, in their order; undefined when the value is not a
  * list. `what` names the items in the log line ("feed items of reddit").
@@ -27,14 +31,34 @@ export function keepMatching<S extends AnySchema>(schema: S, value: unknown, wha
     const result = v.safeParse(schema, item);
     if (result.success) kept.push(result.output);
   }
-  const dropped = value.length - kept.length;
-  if (dropped > 0) console.warn(`Dropped ${dropped} of ${value.length} ${what}: not of the expected shape`);
+  logDropped(value.length - kept.length, value.length, what);
+  return kept;
+}
+
+/**
+ * The pairs of key and value whose values match the schema (and whose keys `keyOk` takes), parsed, in
+ * their order, as a `Map`, which keeps that order also for keys made of digits.
+ */
+export function keepMatchingPairs<S extends AnySchema>(
+  schema: S,
+  pairs: Iterable<readonly [string, unknown]>,
+  what: string,
+  keyOk: (key: string) => boolean = () => true,
+): Map<string, v.InferOutput<S>> {
+  const kept = new Map<string, v.InferOutput<S>>();
+  let total = 0;
+  for (const [key, entry] of pairs) {
+    total += 1;
+    const result = keyOk(key) ? v.safeParse(schema, entry) : undefined;
+    if (result?.success) kept.set(key, result.output);
+  }
+  logDropped(total - kept.size, total, what);
   return kept;
 }
 
 /**
  * The entries of a map (a plain object) whose values match the schema, parsed, in their order; undefined
- * when the value is not a plain object. `keyOk` may refuse keys too.
+ * when the value is not a plain object. `keyOk` may refuse keys too. A key such as "__proto__" stays data.
  */
 export function keepMatchingEntries<S extends AnySchema>(
   schema: S,
@@ -44,14 +68,8 @@ export function keepMatchingEntries<S extends AnySchema>(
 ): Record<string, v.InferOutput<S>> | undefined {
   if (!isObjectRecord(value)) return undefined;
   const kept: Record<string, v.InferOutput<S>> = {};
-  let total = 0;
-  let dropped = 0;
-  for (const [key, entry] of Object.entries(value)) {
-    total += 1;
-    const result = keyOk(key) ? v.safeParse(schema, entry) : undefined;
-    if (result?.success) kept[key] = result.output;
-    else dropped += 1;
+  for (const [key, entry] of keepMatchingPairs(schema, Object.entries(value), what, keyOk)) {
+    Object.defineProperty(kept, key, { value: entry, enumerable: true, writable: true, configurable: true });
   }
-  if (dropped > 0) console.warn(`Dropped ${dropped} of ${total} ${what}: not of the expected shape`);
   return kept;
 }

@@ -22,6 +22,11 @@ export interface SettingsContextValue {
   setAdvancedSettings: (settings: AdvancedSettings) => void;
   themePreference: ThemePreference;
   setThemePreference: (preference: ThemePreference) => void;
+  /**
+   * Records whose stored text could not be read: they hold the defaults, and changes to them last only
+   * until the app closes, so that they never replace what is stored.
+   */
+  unreadable: { content: boolean; advanced: boolean };
 }
 
 /** Outside a provider: the defaults, and setters that write straight to the store. */
@@ -32,6 +37,7 @@ export const defaultSettingsContext: SettingsContextValue = {
   setAdvancedSettings: (settings) => void SettingsStore.setAdvancedSettings(settings),
   themePreference: SettingsStore.defaultThemePreference,
   setThemePreference: (preference) => void SettingsStore.setThemePreference(preference),
+  unreadable: { content: false, advanced: false },
 };
 
 export const SettingsContext = createContext<SettingsContextValue>(defaultSettingsContext);

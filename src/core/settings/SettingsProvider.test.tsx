@@ -155,9 +155,23 @@ describe('SettingsProvider', () => {
     });
     await flush();
     expect(context.contentSettings.reddit.value).toBe(false);
+    expect(context.unreadable).toEqual({ content: true, advanced: true });
     expect(Object.fromEntries(store.data)).toEqual(before);
     expect(warnings).toHaveBeenCalledWith('Content settings could not be read; the change is kept for this run only');
     expect(warnings).toHaveBeenCalledWith('Advanced settings could not be read; the change is kept for this run only');
+    warnings.mockRestore();
+  });
+
+  it('keeps stored text that does not parse aside and starts anew, with the other records read', async () => {
+    const warnings = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    store.reset({ contentSettings: '{"yt":fal', advancedSettings: JSON.stringify({ advancedReporting: { value: true } }) });
+    start();
+    await flush();
+    expect(context.contentSettings.yt.value).toBe(true);
+    expect(context.advancedSettings.advancedReporting.value).toBe(true);
+    expect(context.unreadable).toEqual({ content: false, advanced: false });
+    expect(store.data.get('unreadable_contentSettings')).toBe('{"yt":fal');
+    expect(JSON.parse(store.data.get('contentSettings') as string)).toMatchObject({ yt: true });
     warnings.mockRestore();
   });
 

@@ -23,6 +23,8 @@ function readStartSettings(): SettingsNow | undefined {
   return settings;
 }
 
+const READABLE = { content: false, advanced: false };
+
 function applyAppearance(preference: ThemePreference): void {
   try {
     if (typeof Appearance.setColorScheme === 'function') {
@@ -55,7 +57,8 @@ export function SettingsProvider({ children }: { children: ReactNode }) {
     storedNow?.theme ?? SettingsStore.defaultThemePreference,
   );
   // A record whose read failed is held for this run only: writing it would store the defaults.
-  const unreadable = useRef({ content: false, advanced: false });
+  const unreadable = useRef(READABLE);
+  const [unreadableShown, setUnreadableShown] = useState(READABLE);
   // The first run of each write effect after the load sees the loaded record, not a change.
   const loadedOnly = useRef({ content: true, advanced: true });
 
@@ -72,12 +75,14 @@ export function SettingsProvider({ children }: { children: ReactNode }) {
         ]);
         if (!mounted) return;
         unreadable.current = { content: !content.fromStore, advanced: !advanced.fromStore };
+        setUnreadableShown(unreadable.current);
         setContentSettings((held) => ({ ...held, ...content.value }));
         setAdvancedSettings((held) => ({ ...held, ...advanced.value }));
         setThemePreferenceState(theme);
       } catch (error) {
         console.error('Error loading settings:', error);
         unreadable.current = { content: true, advanced: true };
+        if (mounted) setUnreadableShown(unreadable.current);
       }
       if (mounted) setReady(true);
     })();
@@ -129,8 +134,9 @@ export function SettingsProvider({ children }: { children: ReactNode }) {
       setAdvancedSettings,
       themePreference,
       setThemePreference,
+      unreadable: unreadableShown,
     }),
-    [contentSettings, advancedSettings, themePreference, setThemePreference],
+    [contentSettings, advancedSettings, themePreference, setThemePreference, unreadableShown],
   );
 
   if (!ready) return null;

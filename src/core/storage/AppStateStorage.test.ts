@@ -7,7 +7,7 @@ let errors: jest.SpyInstance;
 beforeEach(() => {
   errors = jest.spyOn(console, 'error').mockImplementation(() => {});
 });
-afterEach(() => errors.mockRestore());
+afterEach(() => jest.restoreAllMocks());
 
 describe('reads', () => {
   it.each<[string, () => Promise<unknown>, string, string | undefined, unknown]>([
@@ -106,6 +106,16 @@ describe('dismissing announcements', () => {
     store.data.set('dismissedAnnouncements', '["a"]');
     await AppStateStorage.dismissAnnouncement('a');
     expect(store.data.get('dismissedAnnouncements')).toBe('["a"]');
+  });
+
+  it('drops the ids that are no texts, and keeps the stored text aside when it next writes the list', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const text = '[1,{"x":2},null,"a"]';
+    store.data.set('dismissedAnnouncements', text);
+    expect(await AppStateStorage.getDismissedAnnouncements()).toEqual(['a']);
+    await AppStateStorage.dismissAnnouncement('b');
+    expect(store.data.get('dismissedAnnouncements')).toBe('["a","b"]');
+    expect(store.data.get('unreadable_dismissedAnnouncements')).toBe(text);
   });
 
   it('leaves the list unchanged when it cannot be read, and goes on with the next dismissal', async () => {

@@ -1,10 +1,10 @@
 import { AppStorage } from './AppStorage';
+import { appStateRecords, positionRecord } from './schemas';
 import { createSerialQueue } from './serialQueue';
+import { readFailed, valueOr, type StoredRecord } from './storedRecord';
 
-export const ONBOARDED = 'onboarded';
-const LAST_SEEN_CHANGELOG = 'lastSeenChangelog';
-const DISMISSED_ANNOUNCEMENTS = 'dismissedAnnouncements';
-const CACHED_ANNOUNCEMENTS = 'cachedAnnouncements';
+export const ONBOARDED = appStateRecords.onboarded.key;
+const LAST_SEEN_CHANGELOG = appStateRecords.lastSeenChangelog.key;
 
 function getScrollKey(slug: string): string {
   return `scrollPosition_${slug}`;
@@ -14,31 +14,17 @@ function getAudioKey(resumeKey: string): string {
   return `audioPosition_${resumeKey}`;
 }
 
-/** Reads a key strictly and parses it; a failed read logs `message` and gives `fallback`. */
-async function readJSON<T>(key: string, fallback: T, message: string): Promise<T | undefined> {
-  const read = await AppStorage.readItem(key);
-  if (!read.ok) {
-    console.error(message, read.error);
-    return fallback;
-  }
-  return AppStorage.parseJSON<T>(read.value, fallback);
+/** The stored value, else the fallback; a failed read logs `message` and gives the fallback too. */
+async function readOr<T>(record: StoredRecord<T>, fallback: T, message: string): Promise<T> {
+  const read = await record.read();
+  if (readFailed(read)) console.error(message, read.error);
+  return valueOr(read, fallback);
 }
 
-async function readNumber(key: string, message: string): Promise<number> {
-  const value = await readJSON<unknown>(key, 0, message);
-  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
-}
-
-async function write(key: string, value: unknown, message: string): Promise<void> {
-  const result = await AppStorage.writeItem(key, JSON.stringify(value));
+async function write<T>(record: StoredRecord<T>, value: T, message: string): Promise<boolean> {
+  const result = await record.write(value);
   if (!result.ok) console.error(message, result.error);
-}
-
-async function readDismissed(): Promise<{ ok: true; ids: string[] } | { ok: false; error: unknown }> {
-  const read = await AppStorage.readItem(DISMISSED_ANNOUNCEMENTS);
-  if (!read.ok) return read;
-  const parsed = AppStorage.parseJSON<unknown>(read.value, []);
-  return { ok: true, ids: Array.isArray(parsed) ? (parsed as string[]) : [] };
+  return result.ok;
 }
 
 /** Dismissals run one after another, so that two issued together are both stored. */
@@ -49,17 +35,12 @@ export const AppStateStorage = {
   getScrollKey,
   getAudioKey,
 
-  async isOnboardingDone(): Promise<boolean> {
-    const read = await AppStorage.readItem(ONBOARDED);
-    if (!read.ok) {
-      console.error('Error checking onboarding status:', read.error);
-      return false;
-    }
-    return read.value === 'true';
+  isOnboardingDone(): Promise<boolean> {
+    return readOr(appStateRecords.onboarded, false, 'Error checking onboarding status:');
   },
 
   async setOnboardingDone(done = true): Promise<void> {
-    await write(ONBOARDED, done, 'Error setting onboarding status:');
+    await write(appStateRecords.onboarded, done, 'Error setting onboarding status:');
   },
 
   /**
@@ -68,16 +49,14 @@ export const AppStateStorage = {
    */
   async resetIntro(): Promise<boolean> {
     const [onboarding, changelog] = await Promise.all([
-      AppStorage.writeItem(ONBOARDED, JSON.stringify(false)),
-      AppStorage.writeItem(LAST_SEEN_CHANGELOG, JSON.stringify(0)),
+      write(appStateRecords.onboarded, false, 'Error setting onboarding status:'),
+      write(appStateRecords.lastSeenChangelog, 0, 'Error saving last seen changelog version code:'),
     ]);
-    if (!onboarding.ok) console.error('Error setting onboarding status:', onboarding.error);
-    if (!changelog.ok) console.error('Error saving last seen changelog version code:', changelog.error);
-    return onboarding.ok && changelog.ok;
+    return onboarding && changelog;
   },
 
-  async getLastSeenChangelogVersionCode(): Promise<number> {
-    return readNumber(LAST_SEEN_CHANGELOG, 'Error retrieving last seen changelog version code:');
+  getLastSeenChangelogVersionCode(): Promise<number> {
+    return readOr(appStateRecords.lastSeenChangelog, 0, 'Error retrieving last seen changelog version code:');
   },
 
   async hasLastSeenChangelogVersionCode(): Promise<boolean> {
@@ -90,24 +69,21 @@ export const AppStateStorage = {
   },
 
   async setLastSeenChangelogVersionCode(versionCode: number): Promise<void> {
-    await write(LAST_SEEN_CHANGELOG, versionCode, 'Error saving last seen changelog version code:');
+    await write(appStateRecords.lastSeenChangelog, versionCode, 'Error saving last seen changelog version code:');
   },
 
-  async getDismissedAnnouncements(): Promise<string[]> {
-    const read = await readDismissed();
-    if (read.ok) return read.ids;
-    console.error('Error retrieving dismissed announcements:', read.error);
-    return [];
+  /** The dismissed ids; an id that is not a text is left out. */
+  getDismissedAnnouncements(): Promise<string[]> {
+    return readOr(appStateRecords.dismissedAnnouncements, [], 'Error retrieving dismissed announcements:');
   },
 
   /** The stored announcements when they are a list; undefined when missing, malformed or unreadable. */
-  async getCachedAnnouncements<T = unknown>(): Promise<T[] | undefined> {
-    const value = await readJSON<unknown>(CACHED_ANNOUNCEMENTS, undefined, 'Error retrieving cached announcements:');
-    return Array.isArray(value) ? (value as T[]) : undefined;
+  async getCachedAnnouncements(): Promise<unknown[] | undefined> {
+    return readOr<unknown[] | undefined>(appStateRecords.cachedAnnouncements, undefined, 'Error retrieving cached announcements:');
   },
 
   async setCachedAnnouncements(announcements: readonly unknown[]): Promise<void> {
-    await write(CACHED_ANNOUNCEMENTS, announcements, 'Error caching announcements:');
+    await write(appStateRecords.cachedAnnouncements, [...announcements], 'Error caching announcements:');
   },
 
   /**
@@ -116,28 +92,25 @@ export const AppStateStorage = {
    */
   dismissAnnouncement(id: string): Promise<void> {
     return dismissals.run(async () => {
-      const read = await readDismissed();
-      if (!read.ok) throw read.error;
-      if (read.ids.includes(id)) return;
-      const result = await AppStorage.writeItem(DISMISSED_ANNOUNCEMENTS, JSON.stringify([...read.ids, id]));
+      const result = await appStateRecords.dismissedAnnouncements.update((ids = []) => (ids.includes(id) ? null : [...ids, id]));
       if (!result.ok) throw result.error;
     }, 'Error dismissing announcement:');
   },
 
   async setScrollPosition(progress: number, slug: string): Promise<void> {
-    await write(getScrollKey(slug), progress, 'Error setting scroll position:');
+    await write(positionRecord(getScrollKey(slug)), progress, 'Error setting scroll position:');
   },
 
-  async getScrollPosition(slug: string): Promise<number> {
-    return readNumber(getScrollKey(slug), 'Error retrieving scroll position:');
+  getScrollPosition(slug: string): Promise<number> {
+    return readOr(positionRecord(getScrollKey(slug)), 0, 'Error retrieving scroll position:');
   },
 
   async setAudioPosition(resumeKey: string, seconds: number): Promise<void> {
-    await write(getAudioKey(resumeKey), seconds, 'Error setting audio position:');
+    await write(positionRecord(getAudioKey(resumeKey)), seconds, 'Error setting audio position:');
   },
 
-  async getAudioPosition(resumeKey: string): Promise<number> {
-    return readNumber(getAudioKey(resumeKey), 'Error retrieving audio position:');
+  getAudioPosition(resumeKey: string): Promise<number> {
+    return readOr(positionRecord(getAudioKey(resumeKey)), 0, 'Error retrieving audio position:');
   },
 
   async clearAudioPosition(resumeKey: string): Promise<void> {

@@ -17,8 +17,9 @@ function load(brand: 'tondrel' | 'wespari' = 'tondrel', extra: ExtraOverrides = 
 let errors: jest.SpyInstance;
 beforeEach(() => {
   errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
-afterEach(() => errors.mockRestore());
+afterEach(() => jest.restoreAllMocks());
 
 const stored = (key: string) => JSON.parse(store.data.get(key) as string);
 const values = (settings: Record<string, { value: boolean }>) =>
@@ -94,12 +95,15 @@ describe('content settings migration', () => {
     expect(stored('contentSettings')).toEqual(after);
   });
 
-  it('returns the defaults and writes nothing for a stored JSON null', async () => {
-    store.data.set('contentSettings', 'null');
-    expect(values(await load().getContentSettings())).toEqual(DEFAULT_SWITCHES);
-    expect(store.data.get('contentSettings')).toBe('null');
-    expect(errors).toHaveBeenCalledWith('Error retrieving content settings:', expect.anything());
-  });
+  it.each([['JSON null', 'null'], ['a list', '[true]'], ['a cut-off text', '{"reddit":false,"yt":fa']])(
+    'keeps %s aside before it starts anew with the defaults',
+    async (_, text) => {
+      store.data.set('contentSettings', text);
+      expect(values(await load().getContentSettings())).toEqual(DEFAULT_SWITCHES);
+      expect(store.data.get('unreadable_contentSettings')).toBe(text);
+      expect(stored('contentSettings')).toEqual(DEFAULT_SWITCHES);
+    },
+  );
 });
 
 describe('advanced settings', () => {
@@ -184,7 +188,7 @@ describe('saving', () => {
     expect(stored('advancedSettings')).toEqual({ advancedReporting: { value: true, name: 'Erweitertes Reporting' } });
   });
 
-  it.each<[string, (s: ReturnType<typeof load>) => Promise<void>, string]>([
+  it.each<[string, (s: ReturnType<typeof load>) => Promise<unknown>, string]>([
     ['theme', (s) => s.setThemePreference('dark'), 'Error saving theme preference:'],
     ['content', (s) => s.setContentSettings({}), 'Error saving content settings:'],
     ['advanced', (s) => s.setAdvancedSettings(s.defaultAdvancedSettings), 'Error saving advanced settings:'],

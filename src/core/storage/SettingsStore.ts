@@ -1,7 +1,6 @@
-import { isObjectRecord } from '@/core/records';
-
 import { AppConfig } from '../config';
 import { getInstaFeedKey, getWpFeedKey } from '../feedKeys';
+import { hiddenNotifications } from '../settings/hiddenNotifications';
 import type {
   AdvancedSettings,
   ContentSettings,
@@ -10,121 +9,74 @@ import type {
   ThemePreference,
 } from '../settings/types';
 
-import { AppStorage } from './AppStorage';
 import { readItemNow } from './readNow';
+import { settingsDefaults, settingsRecords } from './schemas';
+import { readFailed, valueOr, type StoredRead } from './storedRecord';
 
 export type { AdvancedSettings, ContentSettings, NotificationSettings, SettingEntry, ThemePreference };
 
-/** What a load gives: `fromStore` is false when the store could not be read and `value` is the default. */
+/**
+ * What a load gives: `fromStore` is false when the store could not be read and `value` is the default;
+ * such a record is not to be written in this run.
+ */
 export interface LoadedSettings<T> {
   value: T;
   fromStore: boolean;
 }
 
 const keys = {
-  contentSettings: 'contentSettings',
-  advancedSettings: 'advancedSettings',
-  notificationSettings: 'notificationSettings',
-  themePreference: 'themePreference',
+  contentSettings: settingsRecords.contentSettings.key,
+  advancedSettings: settingsRecords.advancedSettings.key,
+  notificationSettings: settingsRecords.notificationSettings.key,
+  themePreference: settingsRecords.themePreference.key,
 } as const;
-
-const THEME_PREFERENCES: readonly ThemePreference[] = ['system', 'light', 'dark'];
 
 const firstWp = AppConfig.feeds.wp?.[0];
 const firstInsta = AppConfig.feeds.insta?.[0];
 const FIRST_WP_KEY = firstWp ? getWpFeedKey(firstWp) : undefined;
 const FIRST_INSTA_KEY = firstInsta ? getInstaFeedKey(firstInsta) : undefined;
 
-function buildDefaultContentSettings(): ContentSettings {
-  const settings: ContentSettings = {
-    reddit: { value: true, name: 'Memes' },
-    yt: { value: true, name: 'YouTube Videos' },
-    tiktok: { value: true, name: 'TikTok Videos' },
-    bsky: { value: false, name: 'Bluesky Posts' },
-    bot: { value: true, name: 'Bot Feed' },
-    podcast: { value: true, name: 'Podcast Folgen' },
-  };
-  for (const wp of AppConfig.feeds.wp ?? []) settings[getWpFeedKey(wp)] = { value: true, name: wp.label };
-  for (const insta of AppConfig.feeds.insta ?? []) settings[getInstaFeedKey(insta)] = { value: true, name: insta.label };
-  return settings;
-}
+const defaultContentSettings = settingsDefaults.contentSettings;
+const defaultAdvancedSettings = settingsDefaults.advancedSettings;
+const defaultNotificationSettings = settingsDefaults.notificationSettings;
+const defaultThemePreference = settingsDefaults.themePreference;
 
-const hidden = new Set<string>(AppConfig.hiddenNotifications ?? []);
-
-const defaultContentSettings: Readonly<ContentSettings> = buildDefaultContentSettings();
-const defaultAdvancedSettings: Readonly<AdvancedSettings> = {
-  advancedReporting: { value: false, name: 'Erweitertes Reporting' },
-};
-const defaultNotificationSettings: Readonly<NotificationSettings> = {
-  new_post: { value: true, name: 'Neuer Artikel' },
-  new_fact_check: { value: !hidden.has('new_fact_check'), name: 'Neuer Faktencheck' },
-  new_halvort: { value: !hidden.has('new_halvort'), name: 'Neuer Halvort Artikel' },
-};
-const defaultThemePreference: ThemePreference = 'system';
-
-function copyEntries<T extends Record<string, SettingEntry | { value: boolean }>>(record: Readonly<T>): T {
+function copyEntries<T extends Record<string, { value: boolean; name?: string }>>(record: Readonly<T>): T {
   const copy = {} as Record<string, unknown>;
   for (const [key, entry] of Object.entries(record)) copy[key] = { ...entry };
   return copy as T;
 }
 
-/** A stored content value: a boolean, or the `value` of the older `{value, name}` form. */
-function storedSwitch(stored: unknown): boolean | undefined {
-  if (typeof stored === 'boolean') return stored;
-  if (isObjectRecord(stored) && typeof stored.value === 'boolean') return stored.value;
-  return undefined;
-}
-
-function isThemePreference(value: unknown): value is ThemePreference {
-  return typeof value === 'string' && (THEME_PREFERENCES as readonly string[]).includes(value);
-}
-
-/** The content settings of a stored text (older forms and aliases read too) and their normal stored form. */
-function contentSettingsFromText(text: string | null): { settings: ContentSettings; normal: Record<string, boolean> } {
-  const stored = AppStorage.parseJSON<Record<string, unknown> | null>(text, {});
+/**
+ * Every configured feed with its stored switch (the "wp" and "insta" aliases of the first site and
+ * account read too), and the normal stored form of these switches.
+ */
+function contentSettingsFrom(stored: Readonly<Record<string, boolean>>): { settings: ContentSettings; normal: Record<string, boolean> } {
   const normal: Record<string, boolean> = {};
   const settings: ContentSettings = {};
   for (const [key, entry] of Object.entries(defaultContentSettings)) {
-    let value = (stored as Record<string, unknown>)[key];
-    if (value === undefined && key === FIRST_WP_KEY) value = (stored as Record<string, unknown>).wp;
-    if (value === undefined && key === FIRST_INSTA_KEY) value = (stored as Record<string, unknown>).insta;
-    const on = storedSwitch(value) ?? entry.value;
+    let on: boolean | undefined = stored[key];
+    if (on === undefined && key === FIRST_WP_KEY) on = stored.wp;
+    if (on === undefined && key === FIRST_INSTA_KEY) on = stored.insta;
+    on ??= entry.value;
     normal[key] = on;
     settings[key] = { value: on, name: entry.name };
   }
   return { settings, normal };
 }
 
-async function loadContentSettings(): Promise<LoadedSettings<ContentSettings>> {
-  try {
-    const read = await AppStorage.readItem(keys.contentSettings);
-    if (!read.ok) throw read.error;
-    const { settings, normal } = contentSettingsFromText(read.value);
-    await AppStorage.setItem(keys.contentSettings, JSON.stringify(normal));
-    return { value: settings, fromStore: true };
-  } catch (error) {
-    console.error('Error retrieving content settings:', error);
-    return { value: copyEntries(defaultContentSettings), fromStore: false };
-  }
-}
-
-function advancedSettingsFromText(text: string | null): AdvancedSettings {
-  const parsed = AppStorage.parseJSON<unknown>(text, {});
-  const stored = isObjectRecord(parsed) ? parsed : {};
+function advancedSettingsFrom(stored: Readonly<Record<string, { value: boolean }>>): AdvancedSettings {
   const settings = copyEntries(defaultAdvancedSettings);
   for (const key of Object.keys(settings)) {
     const entry = stored[key];
-    if (isObjectRecord(entry) && typeof entry.value === 'boolean') settings[key].value = entry.value;
+    if (entry) settings[key].value = entry.value;
   }
   return settings;
 }
 
-/** The stored theme, else the one the older advanced entry `alwaysDarkMode` gives; whether it was stored. */
-function themeFromTexts(theme: string | null, advanced: string | null): { preference: ThemePreference; stored: boolean } {
-  if (isThemePreference(theme)) return { preference: theme, stored: true };
-  const parsed = AppStorage.parseJSON<unknown>(advanced, {});
-  const alwaysDark = isObjectRecord(parsed) && isObjectRecord(parsed.alwaysDarkMode) && parsed.alwaysDarkMode.value === true;
-  return { preference: alwaysDark ? 'dark' : 'system', stored: false };
+/** The preference the older advanced entry `alwaysDarkMode` gives. */
+function themeFromAdvanced(advanced: StoredRead<Record<string, { value: boolean }>>): ThemePreference {
+  return valueOr(advanced, {}).alwaysDarkMode?.value === true ? 'dark' : 'system';
 }
 
 /** The stored settings read at once, where the store allows it. */
@@ -140,31 +92,63 @@ function readSettingsNow(read: typeof readItemNow = readItemNow): SettingsNow | 
     const advanced = read(keys.advancedSettings);
     const theme = read(keys.themePreference);
     if (!content || !advanced || !theme) return undefined;
+    const advancedRead = settingsRecords.advancedSettings.fromText(advanced.value);
     return {
-      content: contentSettingsFromText(content.value).settings,
-      advanced: advancedSettingsFromText(advanced.value),
-      theme: themeFromTexts(theme.value, advanced.value).preference,
+      content: contentSettingsFrom(valueOr(settingsRecords.contentSettings.fromText(content.value), {})).settings,
+      advanced: advancedSettingsFrom(valueOr(advancedRead, {})),
+      theme: valueOr(settingsRecords.themePreference.fromText(theme.value), themeFromAdvanced(advancedRead)),
     };
   } catch {
     return undefined;
   }
 }
 
-async function loadAdvancedSettings(): Promise<LoadedSettings<AdvancedSettings>> {
-  try {
-    const read = await AppStorage.readItem(keys.advancedSettings);
-    if (!read.ok) throw read.error;
-    return { value: advancedSettingsFromText(read.value), fromStore: true };
-  } catch (error) {
-    console.error('Error retrieving advanced settings:', error);
-    return { value: copyEntries(defaultAdvancedSettings), fromStore: false };
+/**
+ * The content settings, stored anew in the normal form (a text that could not be read is kept aside
+ * first). After a failed read: the defaults, and nothing is written.
+ */
+async function loadContentSettings(): Promise<LoadedSettings<ContentSettings>> {
+  let loaded: ContentSettings | undefined;
+  const result = await settingsRecords.contentSettings.update((stored) => {
+    const { settings, normal } = contentSettingsFrom(stored ?? {});
+    loaded = settings;
+    return normal;
+  });
+  if (loaded === undefined) {
+    console.error('Error retrieving content settings:', result.ok ? undefined : result.error);
+    return { value: copyEntries(defaultContentSettings), fromStore: false };
   }
+  if (!result.ok) console.error('Error saving content settings:', result.error);
+  return { value: loaded, fromStore: true };
 }
 
-function forceHiddenNotificationsOff(settings: NotificationSettings): NotificationSettings {
-  const copy: NotificationSettings = { ...settings };
-  for (const key of hidden) copy[key] = { ...copy[key], value: false };
-  return copy;
+async function loadAdvancedSettings(): Promise<LoadedSettings<AdvancedSettings>> {
+  const read = await settingsRecords.advancedSettings.read();
+  if (readFailed(read)) {
+    console.error('Error retrieving advanced settings:', read.error);
+    return { value: copyEntries(defaultAdvancedSettings), fromStore: false };
+  }
+  return { value: advancedSettingsFrom(valueOr(read, {})), fromStore: true };
+}
+
+/** The stored entries laid over the defaults, the hidden categories off; not from the store after a failed read. */
+async function loadNotificationSettings(): Promise<LoadedSettings<NotificationSettings>> {
+  const read = await settingsRecords.notificationSettings.read();
+  if (readFailed(read)) {
+    console.error('Error retrieving notification settings:', read.error);
+    return { value: copyEntries(defaultNotificationSettings), fromStore: false };
+  }
+  return {
+    value: hiddenNotifications.forceOff({ ...copyEntries(defaultNotificationSettings), ...valueOr(read, {}) }),
+    fromStore: true,
+  };
+}
+
+/** Logs a write that was not taken; resolves with whether it was stored. */
+async function stored(write: Promise<{ ok: boolean; error?: unknown }>, message: string): Promise<boolean> {
+  const result = await write;
+  if (!result.ok) console.error(message, result.error);
+  return result.ok;
 }
 
 /** The user settings with their defaults, stored forms and the migration of older forms. */
@@ -177,13 +161,15 @@ export const SettingsStore = {
 
   loadContentSettings,
   loadAdvancedSettings,
+  loadNotificationSettings,
   /**
    * The content, advanced and theme settings read at once (on the web, from the browser's store), so that
    * the first frame draws with them; undefined where the store can only be read asynchronously.
    */
   readSettingsNow,
   /** Content settings from a stored text, without any storage access (for a read at start-up). */
-  contentSettingsFromText: (text: string | null): ContentSettings => contentSettingsFromText(text).settings,
+  contentSettingsFromText: (text: string | null): ContentSettings =>
+    contentSettingsFrom(valueOr(settingsRecords.contentSettings.fromText(text), {})).settings,
 
   /**
    * The content settings, every configured feed with its stored switch (older forms and the "wp" and
@@ -203,60 +189,44 @@ export const SettingsStore = {
    * `alwaysDarkMode` is on, else "system", and is stored. Nothing is stored after a failed read.
    */
   async getThemePreference(): Promise<ThemePreference> {
-    try {
-      const [theme, advanced] = await Promise.all([
-        AppStorage.readItem(keys.themePreference),
-        AppStorage.readItem(keys.advancedSettings),
-      ]);
-      if (!theme.ok) throw theme.error;
-      if (isThemePreference(theme.value)) return theme.value;
-      if (!advanced.ok) throw advanced.error;
-      const { preference } = themeFromTexts(theme.value, advanced.value);
-      await AppStorage.setItem(keys.themePreference, preference);
-      return preference;
-    } catch (error) {
-      console.error('Error retrieving theme preference:', error);
-      return defaultThemePreference;
+    const [theme, advanced] = await Promise.all([settingsRecords.themePreference.read(), settingsRecords.advancedSettings.read()]);
+    if (theme.status === 'value') return theme.value;
+    for (const read of [theme, advanced]) {
+      if (readFailed(read)) {
+        console.error('Error retrieving theme preference:', read.error);
+        return defaultThemePreference;
+      }
     }
+    const preference = themeFromAdvanced(advanced);
+    await stored(settingsRecords.themePreference.write(preference), 'Error saving theme preference:');
+    return preference;
   },
 
-  async setThemePreference(preference: ThemePreference): Promise<void> {
-    const result = await AppStorage.writeItem(keys.themePreference, preference);
-    if (!result.ok) console.error('Error saving theme preference:', result.error);
+  /** Each setter resolves with whether the value was stored. */
+  setThemePreference(preference: ThemePreference): Promise<boolean> {
+    return stored(settingsRecords.themePreference.write(preference), 'Error saving theme preference:');
   },
 
   /** Stores each feed's switch only (key → boolean). */
-  async setContentSettings(settings: ContentSettings): Promise<void> {
+  setContentSettings(settings: ContentSettings): Promise<boolean> {
     const normal: Record<string, boolean> = {};
     for (const [key, entry] of Object.entries(settings)) normal[key] = entry.value;
-    const result = await AppStorage.writeItem(keys.contentSettings, JSON.stringify(normal));
-    if (!result.ok) console.error('Error saving content settings:', result.error);
+    return stored(settingsRecords.contentSettings.write(normal), 'Error saving content settings:');
   },
 
-  async setAdvancedSettings(settings: AdvancedSettings): Promise<void> {
-    const result = await AppStorage.writeItem(keys.advancedSettings, JSON.stringify(settings));
-    if (!result.ok) console.error('Error saving advanced settings:', result.error);
+  setAdvancedSettings(settings: AdvancedSettings): Promise<boolean> {
+    return stored(settingsRecords.advancedSettings.write(settings), 'Error saving advanced settings:');
   },
 
-  async setNotificationSettings(settings: NotificationSettings): Promise<void> {
-    const result = await AppStorage.writeItem(keys.notificationSettings, JSON.stringify(settings));
-    if (!result.ok) console.error('Error saving notification settings:', result.error);
+  setNotificationSettings(settings: NotificationSettings): Promise<boolean> {
+    return stored(settingsRecords.notificationSettings.write(settings), 'Error saving notification settings:');
   },
 
   /** A copy with every category the build hides switched off. */
-  forceHiddenNotificationsOff,
+  forceHiddenNotificationsOff: (settings: NotificationSettings): NotificationSettings => hiddenNotifications.forceOff(settings),
 
-  /** The stored entries laid over the defaults, the hidden categories switched off. */
+  /** The notification settings to show: the defaults after a failed read (`loadNotificationSettings` tells it). */
   async getNotificationSettings(): Promise<NotificationSettings> {
-    try {
-      const read = await AppStorage.readItem(keys.notificationSettings);
-      if (!read.ok) throw read.error;
-      const parsed = AppStorage.parseJSON<unknown>(read.value, {});
-      const stored = (isObjectRecord(parsed) ? parsed : {}) as NotificationSettings;
-      return forceHiddenNotificationsOff({ ...copyEntries(defaultNotificationSettings), ...stored });
-    } catch (error) {
-      console.error('Error retrieving notification settings:', error);
-      return copyEntries(defaultNotificationSettings);
-    }
+    return (await loadNotificationSettings()).value;
   },
 };

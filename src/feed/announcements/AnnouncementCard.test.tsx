@@ -1,9 +1,9 @@
 import { fireEvent, isHiddenFromAccessibility, screen } from '@testing-library/react-native';
-import * as WebBrowser from 'expo-web-browser';
 import { Image } from 'react-native';
 
 import { registerEvent } from '@/core/analytics/registerEvent';
 
+import { openBrowserTab as openBrowser } from '@test/linkOpeners';
 import { renderUi } from '@test/renderUi';
 
 import { AnnouncementCard } from './AnnouncementCard';
@@ -12,10 +12,9 @@ import type { Announcement } from './types';
 const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn() };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
 jest.mock('@/core/analytics/registerEvent', () => ({ registerEvent: jest.fn(() => Promise.resolve()) }));
-jest.mock('expo-web-browser', () => ({ openBrowserAsync: jest.fn(() => Promise.resolve({ type: 'opened' })) }));
+jest.mock('@/core/links/openers', () => require('@test/linkOpeners'));
 
 const register = registerEvent as jest.Mock;
-const openBrowser = WebBrowser.openBrowserAsync as jest.Mock;
 
 let counter = 0;
 function announcement(extra: Partial<Announcement> = {}): Announcement {

@@ -180,15 +180,15 @@ describe('BskyScreen', () => {
   });
 
   it.each([
-    ['an entry that is no thread', '{"post":"kaputt"}', []],
-    ['an entry that is no JSON', '{nicht json', ['Error parsing JSON:']],
-  ])('goes back for %s', async (_case, stored, logged) => {
-    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    ['an entry that is no thread', '{"post":"kaputt"}'],
+    ['an entry that is no JSON', '{nicht json'],
+  ])('goes back for %s, and says the entry could not be read', async (_case, stored) => {
+    const warnings = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { AppStorage } = jest.requireActual<typeof import('@/core/storage/AppStorage')>('@/core/storage/AppStorage');
     await AppStorage.writeItem('content_3kbad', stored);
     await openDetail('3kbad');
     expect(await screen.findByText('Start')).toBeTruthy();
-    expect(errors.mock.calls.map(([message]) => message)).toEqual(expect.arrayContaining(logged));
+    expect(warnings).toHaveBeenCalledWith(expect.stringMatching(/^Stored "content_3kbad" could not be read/));
   });
 
   it.each(['..', 'a/b', 'x?y'])('goes back for the route id %s without reading the cache', async (postId) => {

@@ -62,8 +62,8 @@ describe('FavoritesStorage', () => {
     const text = '{"1":{"contentType":"insta"}}';
     store.data.set('favs', text);
     store.failReads = true;
-    await FavoritesStorage.addFavorite('2', 'insta');
-    await FavoritesStorage.removeFavorite('1');
+    await expect(FavoritesStorage.addFavorite('2', 'insta')).resolves.toBe(false);
+    await expect(FavoritesStorage.removeFavorite('1')).resolves.toBe(false);
     expect(stored()).toBe(text);
     expect(console.error).toHaveBeenCalledWith('Error updating favorites:', expect.any(Error));
 
@@ -84,12 +84,56 @@ describe('FavoritesStorage', () => {
     expect((await FavoritesStorage.getStoredFavs()).size).toBe(0);
   });
 
-  it('logs a failed write and keeps the earlier text; the caller still completes', async () => {
+  it.each([
+    ['a cut-off text', '{"1":{"contentType":"insta","payload":{"id":"1","caption":"Bi'],
+    ['text nested too deep', `{"1":{"contentType":"insta","payload":${'['.repeat(20_000)}${']'.repeat(20_000)}}}`],
+  ])('keeps %s aside when the next add starts the record anew', async (_, text) => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    store.data.set('favs', text);
+    await FavoritesStorage.addFavorite('2', 'article');
+    expect(stored()).toBe('{"2":{"contentType":"article"}}');
+    expect(store.data.get('unreadable_favs')).toBe(text);
+  });
+
+  it('drops the favourites of the wrong shape one by one and keeps the others in their order', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const text =
+      '{"b":{"contentType":"article"},"x":"favorit","7":{"contentType":"video"},"i":{"contentType":"insta","payload":{"caption":42}},' +
+      '"p":{"contentType":"podcast","payload":{"id":"p"}},"n":null}';
+    store.data.set('favs', text);
+    expect([...(await FavoritesStorage.getAllFavorites()).keys()]).toEqual(['b', 'p']);
+    expect(console.warn).toHaveBeenCalledWith('Dropped 4 of 6 favourites: not of the expected shape');
+  });
+
+  it('keeps the picture and audio addresses of a payload as https, and leaves out any other scheme', async () => {
+    await FavoritesStorage.addFavorite('1', 'insta', undefined, {
+      id: '1',
+      media_url: 'http://cdn.example/1.jpg',
+      children: { data: [{ media_url: 'javascript:alert(1)' }, { media_url: 'https://cdn.example/2.jpg' }] },
+    });
+    await FavoritesStorage.addFavorite('f', 'podcast', undefined, {
+      id: 'f',
+      audio_url: 'data:audio/mpeg;base64,AAAA',
+      image_url: 'http://cdn.example/cover.png',
+    });
+    expect(JSON.parse(stored() as string)).toEqual({
+      1: { contentType: 'insta', payload: { id: '1', media_url: 'https://cdn.example/1.jpg', children: { data: [{}, { media_url: 'https://cdn.example/2.jpg' }] } } },
+      f: { contentType: 'podcast', payload: { id: 'f', image_url: 'https://cdn.example/cover.png' } },
+    });
+  });
+
+  it('stores nothing that does not match, and says so', async () => {
+    await FavoritesStorage.addFavorite('a', 'article');
+    await expect(FavoritesStorage.addFavorite('b', 'insta', undefined, { caption: 42 })).resolves.toBe(false);
+    expect(stored()).toBe('{"a":{"contentType":"article"}}');
+  });
+
+  it('logs a failed write and keeps the earlier text; the caller learns it was not stored', async () => {
     await FavoritesStorage.addFavorite('a', 'article');
     store.failWrites = true;
-    await expect(FavoritesStorage.addFavorite('b', 'article')).resolves.toBeUndefined();
+    await expect(FavoritesStorage.addFavorite('b', 'article')).resolves.toBe(false);
     expect(stored()).toBe('{"a":{"contentType":"article"}}');
-    expect(console.error).toHaveBeenCalledWith('Error saving favorites:', expect.any(Error));
+    expect(console.error).toHaveBeenCalledWith('Error updating favorites:', expect.any(Error));
   });
 
   it('replaces the whole record in the given order, queued behind earlier steps', async () => {

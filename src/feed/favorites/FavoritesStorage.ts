@@ -1,6 +1,10 @@
-import { AppStorage } from '@/core/storage/AppStorage';
+import * as v from 'valibot';
+
+import { keepMatchingPairs } from '@/core/schema';
 import { createSerialQueue } from '@/core/storage/serialQueue';
+import { defineStoredRecord, readFailed, runStoreStep, valueOr, type Decoded, type StoredRead } from '@/core/storage/storedRecord';
 import type { FavType } from '@/feed/Post';
+import { StoredFavSchema } from '@/feed/storedData';
 
 import { isOrderedObject, parseOrderedJson, stringifyOrderedJson, toPlainJson } from './orderedJson';
 
@@ -21,20 +25,24 @@ export interface StoredFav {
  */
 export type FavoritesRecord = Map<string, StoredFav>;
 
-/** Reads the stored JSON text of a record; empty, malformed or non-object text gives an empty record. */
-export function favoritesFromJson(text: string | null | undefined): FavoritesRecord {
-  const record: FavoritesRecord = new Map();
-  if (!text) return record;
-  let parsed;
-  try {
-    parsed = parseOrderedJson(text);
-  } catch (error) {
-    console.error('Error parsing JSON:', error);
-    return record;
+/** The favourites in a stored text, each entry checked; undefined when the text holds no record. */
+function decodeFavorites(text: string): Decoded<FavoritesRecord> | undefined {
+  const parsed = parseOrderedJson(text);
+  if (!isOrderedObject(parsed)) return undefined;
+  const plain = [...parsed].map(([id, entry]) => [id, toPlainJson(entry)] as const);
+  const record = keepMatchingPairs(StoredFavSchema, plain, 'favourites') as FavoritesRecord;
+  return { value: record, dropped: parsed.size - record.size };
+}
+
+/** A record in which every entry matches, in the form the schema gives (addresses as https). */
+export function checkedFavorites(record: FavoritesRecord): FavoritesRecord | undefined {
+  const checked: FavoritesRecord = new Map();
+  for (const [id, fav] of record) {
+    const result = v.safeParse(StoredFavSchema, fav);
+    if (!result.success) return undefined;
+    checked.set(id, result.output as StoredFav);
   }
-  if (!isOrderedObject(parsed)) return record;
-  for (const [id, entry] of parsed) record.set(id, toPlainJson(entry) as StoredFav);
-  return record;
+  return checked;
 }
 
 /** The JSON text of a record, its entries in their order. */
@@ -42,49 +50,52 @@ export function favoritesToJson(record: FavoritesRecord): string {
   return stringifyOrderedJson(record);
 }
 
+const favorites = defineStoredRecord<FavoritesRecord>({
+  key: favKey,
+  codec: {
+    decode: decodeFavorites,
+    encode: (record) => {
+      const checked = checkedFavorites(record);
+      return checked && favoritesToJson(checked);
+    },
+    copy: (record) => new Map(record),
+  },
+});
+
 /** A record from a plain object (its own key order) or a copy of a record. */
 export function toFavoritesRecord(value: FavoritesRecord | Readonly<Record<string, StoredFav>>): FavoritesRecord {
   return value instanceof Map ? new Map(value) : new Map(Object.entries(value));
 }
 
-type StrictRead = { ok: true; record: FavoritesRecord } | { ok: false; error: unknown };
-
-async function readStrict(): Promise<StrictRead> {
-  const result = await AppStorage.readItem(favKey);
-  if (!result.ok) return { ok: false, error: result.error };
-  return { ok: true, record: favoritesFromJson(result.value) };
+/**
+ * The favourites: absent and unparseable give an empty record (a stored text that could not be read is
+ * kept aside by the next change), a failed read says so.
+ */
+async function readFavorites(): Promise<StoredRead<FavoritesRecord>> {
+  const read = await favorites.read();
+  if (readFailed(read)) console.error('Error retrieving stored favorites:', read.error);
+  return read;
 }
 
 async function getStoredFavs(): Promise<FavoritesRecord> {
-  const read = await readStrict();
-  if (read.ok) return read.record;
-  console.error('Error retrieving stored favorites:', read.error);
-  return new Map();
+  return valueOr(await readFavorites(), new Map());
 }
 
-async function setStoredFavs(record: FavoritesRecord): Promise<void> {
-  const result = await AppStorage.writeItem(favKey, favoritesToJson(record));
+async function setStoredFavs(record: FavoritesRecord): Promise<boolean> {
+  const result = await favorites.write(record);
   if (!result.ok) console.error('Error saving favorites:', result.error);
+  return result.ok;
 }
 
 const writes = createSerialQueue();
 
-/** Queues one write step behind those still running; an error that escapes it is logged. */
-function enqueue(step: () => Promise<void>): Promise<void> {
-  return writes.run(step, 'Error updating favorites:');
-}
-
 /**
- * A read-modify-write step. A record that could not be read is never written over: the step ends
- * with the read's error. `change` returns null when nothing is to be written.
+ * A read-modify-write step on the write chain; resolves with whether its change was stored (or there
+ * was nothing to store). A record that could not be read is never written over: the step ends with
+ * its error. `change` returns null when nothing is to be written.
  */
-function enqueueChange(change: (record: FavoritesRecord) => FavoritesRecord | null): Promise<void> {
-  return enqueue(async () => {
-    const read = await readStrict();
-    if (!read.ok) throw read.error;
-    const next = change(read.record);
-    if (next) await setStoredFavs(next);
-  });
+function enqueueChange(change: (record: FavoritesRecord) => FavoritesRecord | null): Promise<boolean> {
+  return runStoreStep(writes, () => favorites.update((record) => change(record ?? new Map())), 'Error updating favorites:');
 }
 
 function newStoredFav(contentType: FavType, url?: string | null, payload?: object | null): StoredFav {
@@ -94,7 +105,8 @@ function newStoredFav(contentType: FavType, url?: string | null, payload?: objec
   return fav;
 }
 
-function addFavorite(id: string, contentType: FavType, url?: string | null, payload?: object | null): Promise<void> {
+/** Adds or replaces a favourite; resolves with whether it was stored. */
+function addFavorite(id: string, contentType: FavType, url?: string | null, payload?: object | null): Promise<boolean> {
   return enqueueChange((record) => {
     // `set` on an existing key replaces the entry in its place; a new id goes to the end.
     record.set(id, newStoredFav(contentType, url, payload));
@@ -102,19 +114,15 @@ function addFavorite(id: string, contentType: FavType, url?: string | null, payl
   });
 }
 
-function removeFavorite(id: string): Promise<void> {
+/** Removes a favourite; resolves with whether it is gone from the store. */
+function removeFavorite(id: string): Promise<boolean> {
   return enqueueChange((record) => (record.delete(id) ? record : null));
 }
 
 /** Replaces every favourite, after the changes already queued; resolves with whether it was stored. */
 function replaceFavorites(record: FavoritesRecord | Readonly<Record<string, StoredFav>>): Promise<boolean> {
   const replacement = toFavoritesRecord(record);
-  let stored = false;
-  return enqueue(async () => {
-    const result = await AppStorage.writeItem(favKey, favoritesToJson(replacement));
-    if (!result.ok) console.error('Error saving favorites:', result.error);
-    stored = result.ok;
-  }).then(() => stored);
+  return runStoreStep(writes, () => favorites.write(replacement), 'Error saving favorites:');
 }
 
 async function isFavorite(id: string): Promise<boolean> {
@@ -128,6 +136,7 @@ function getAllFavorites(): Promise<FavoritesRecord> {
 /** The reader's favourites under "favs", changed only through one write chain. */
 export const FavoritesStorage = {
   favKey,
+  readFavorites,
   getStoredFavs,
   setStoredFavs,
   addFavorite,

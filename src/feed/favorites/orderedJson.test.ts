@@ -1,4 +1,4 @@
-import { parseOrderedJson, stringifyOrderedJson, toPlainJson } from './orderedJson';
+import { DEFAULT_MAX_DEPTH, parseOrderedJson, stringifyOrderedJson, TooDeepError, toPlainJson } from './orderedJson';
 
 describe('ordered JSON', () => {
   it('keeps the written order of keys made of digits', () => {
@@ -25,6 +25,13 @@ describe('ordered JSON', () => {
       expect(() => parseOrderedJson(text)).toThrow(SyntaxError);
     },
   );
+
+  it('reads nesting up to its limit and refuses deeper text without running out of stack', () => {
+    const nested = (depth: number) => `${'[{"a":'.repeat(depth)}1${'}]'.repeat(depth)}`;
+    expect(() => parseOrderedJson(nested(DEFAULT_MAX_DEPTH / 2))).not.toThrow();
+    expect(() => parseOrderedJson(nested(DEFAULT_MAX_DEPTH / 2 + 1))).toThrow(TooDeepError);
+    expect(() => parseOrderedJson(`${'['.repeat(20_000)}${']'.repeat(20_000)}`)).toThrow(TooDeepError);
+  });
 
   it('keeps "__proto__" as a data key', () => {
     const plain = toPlainJson(parseOrderedJson('{"__proto__":{"polluted":true}}')) as Record<string, unknown>;

@@ -12,10 +12,28 @@ export type OrderedJsonObject = Map<string, OrderedJson>;
 
 const NUMBER = /-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?/y;
 
+/** Thrown for a text nested deeper than the reader allows; it is no valid text of the app's. */
+export class TooDeepError extends SyntaxError {
+  constructor(maxDepth: number) {
+    super(`JSON nested deeper than ${maxDepth} levels`);
+    this.name = 'TooDeepError';
+  }
+}
+
 class Reader {
   private pos = 0;
+  private depth = 0;
 
-  constructor(private readonly text: string) {}
+  constructor(
+    private readonly text: string,
+    private readonly maxDepth: number,
+  ) {}
+
+  /** Enters an object or a list; the reader never nests deeper than its limit (nor the call stack). */
+  private enter(): void {
+    this.depth += 1;
+    if (this.depth > this.maxDepth) throw new TooDeepError(this.maxDepth);
+  }
 
   parse(): OrderedJson {
     const value = this.value();
@@ -57,11 +75,13 @@ class Reader {
   }
 
   private object(): OrderedJsonObject {
+    this.enter();
     const result: OrderedJsonObject = new Map();
     this.pos += 1;
     this.space();
     if (this.text[this.pos] === '}') {
       this.pos += 1;
+      this.depth -= 1;
       return result;
     }
     for (;;) {
@@ -77,17 +97,22 @@ class Reader {
       this.space();
       const next = this.text[this.pos];
       this.pos += 1;
-      if (next === '}') return result;
+      if (next === '}') {
+        this.depth -= 1;
+        return result;
+      }
       if (next !== ',') this.fail('Expected "," or "}"');
     }
   }
 
   private array(): OrderedJson[] {
+    this.enter();
     const result: OrderedJson[] = [];
     this.pos += 1;
     this.space();
     if (this.text[this.pos] === ']') {
       this.pos += 1;
+      this.depth -= 1;
       return result;
     }
     for (;;) {
@@ -95,7 +120,10 @@ class Reader {
       this.space();
       const next = this.text[this.pos];
       this.pos += 1;
-      if (next === ']') return result;
+      if (next === ']') {
+        this.depth -= 1;
+        return result;
+      }
       if (next !== ',') this.fail('Expected "," or "]"');
     }
   }
@@ -125,9 +153,15 @@ class Reader {
   }
 }
 
-/** Parses JSON text like `JSON.parse`, but every object becomes a `Map` in written key order. */
-export function parseOrderedJson(text: string): OrderedJson {
-  return new Reader(text).parse();
+/** How deep objects and lists may nest by default: far more than any record of the app needs. */
+export const DEFAULT_MAX_DEPTH = 64;
+
+/**
+ * Parses JSON text like `JSON.parse`, but every object becomes a `Map` in written key order. Text
+ * nested deeper than `maxDepth` throws a `TooDeepError`.
+ */
+export function parseOrderedJson(text: string, maxDepth: number = DEFAULT_MAX_DEPTH): OrderedJson {
+  return new Reader(text, maxDepth).parse();
 }
 
 /** Whether a parsed value is a JSON object. */

@@ -5,6 +5,8 @@ import * as badges from '@/core/badges/badges';
 import { installFakeFetch } from '@test/fakeFetch';
 import { installMemoryStore } from '@test/storage';
 
+import { toast } from '@/ui/toast/toastOutlet';
+
 import { FavoritesStorage } from './FavoritesStorage';
 import { useFavorite } from './useFavorite';
 
@@ -56,7 +58,7 @@ describe('useFavorite', () => {
 
   it('fills the star before the favourite is stored', async () => {
     let finish: () => void = () => undefined;
-    jest.spyOn(FavoritesStorage, 'addFavorite').mockImplementation(() => new Promise<void>((resolve) => (finish = resolve)));
+    jest.spyOn(FavoritesStorage, 'addFavorite').mockImplementation(() => new Promise<boolean>((resolve) => (finish = () => resolve(true))));
     const { result } = renderHook(() => useFavorite('artikel', 'article', ARTICLE));
     let toggle: Promise<void> = Promise.resolve();
     act(() => {
@@ -114,6 +116,25 @@ describe('useFavorite', () => {
     await waitFor(() => expect(result.current.isFav).toBe(true));
     await act(() => result.current.toggleFavorite());
     expect(stored()).toEqual({});
+  });
+
+  it.each<[string, string | undefined, boolean]>([
+    ['adding, when the favourites cannot be read', undefined, false],
+    ['removing, when the favourites cannot be read', '{"artikel":{"contentType":"article"}}', true],
+  ])('turns the star back and says so: %s', async (_case, text, wasFav) => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const error = jest.spyOn(toast, 'error').mockImplementation(() => undefined);
+    if (text) store.data.set('favs', text);
+    const { result } = renderHook(() => useFavorite('artikel', 'article', ARTICLE));
+    await waitFor(() => expect(result.current.isFav).toBe(wasFav));
+    store.failReads = true;
+    await act(() => result.current.toggleFavorite());
+    expect(result.current.isFav).toBe(wasFav);
+    expect(error).toHaveBeenCalledWith(wasFav ? 'Favorit konnte nicht entfernt werden' : 'Favorit konnte nicht gespeichert werden', expect.any(String));
+    expect(store.data.get('favs')).toBe(text);
+    expect(achievement).not.toHaveBeenCalled();
+    expect(badge).not.toHaveBeenCalled();
+    expect(fake.requests).toHaveLength(0);
   });
 
   it('is inert without an id', async () => {

@@ -4,8 +4,11 @@ import { Achievements } from '@/actions/achievements/Achievements';
 import { updateBadgeState } from '@/core/badges/badges';
 import { registerFav } from '@/feed/counters/engagement';
 import { FAV_TYPE_ARTICLE, FAV_TYPE_INSTA, FAV_TYPE_PODCAST, type FavType } from '@/feed/Post';
+import { toast } from '@/ui/toast/toastOutlet';
 
 import { FavoritesStorage } from './FavoritesStorage';
+
+const FAILED_HINT = 'Deine Favoriten konnten nicht gelesen oder gespeichert werden. Versuche es später erneut.';
 
 export interface FavoriteState {
   /** False until the stored state is known. */
@@ -15,7 +18,9 @@ export interface FavoriteState {
 
 /**
  * The state behind one star: whether the item is a favourite, and a toggle. Without an id the
- * hook is inert; without a content type it can remove a favourite but not add one.
+ * hook is inert; without a content type it can remove a favourite but not add one. A change the
+ * store did not take turns the star back and says so in a toast; only a stored favourite marks the
+ * task, raises the badge and is reported.
  */
 export function useFavorite(
   id: string | null | undefined,
@@ -57,8 +62,9 @@ export function useFavorite(
     if (current.current) {
       busy.current = true;
       generation.current += 1;
-      await FavoritesStorage.removeFavorite(id);
-      show(false);
+      const removed = await FavoritesStorage.removeFavorite(id);
+      if (removed) show(false);
+      else toast.error('Favorit konnte nicht entfernt werden', FAILED_HINT);
       busy.current = false;
       return;
     }
@@ -66,14 +72,20 @@ export function useFavorite(
     busy.current = true;
     generation.current += 1;
     show(true);
-    void Achievements.setAchievementValue('favorite');
-    await FavoritesStorage.addFavorite(
+    const added = await FavoritesStorage.addFavorite(
       id,
       contentType,
       contentType === FAV_TYPE_ARTICLE ? url : undefined,
       contentType === FAV_TYPE_INSTA || contentType === FAV_TYPE_PODCAST ? payload : undefined,
     );
     busy.current = false;
+    if (!added) {
+      // Nothing was stored (the favourites could not be read, or not written): the star says so.
+      show(false);
+      toast.error('Favorit konnte nicht gespeichert werden', FAILED_HINT);
+      return;
+    }
+    void Achievements.setAchievementValue('favorite');
     updateBadgeState({ personal: true });
     if (url) await registerFav(url);
   }, [id, contentType, url, payload, show]);

@@ -9,7 +9,7 @@ import { installMemoryStore } from '@test/storage';
 import { updateBadgeState } from '@/core/badges/badges';
 import { FavoritesStorage } from '@/feed/favorites/FavoritesStorage';
 
-import { MyFavs } from './MyFavs';
+import { FAVORITES_UNREADABLE, MyFavs } from './MyFavs';
 
 jest.mock('expo-router', () => require('@test/fixtures/personal/focus').routerWithFocus());
 jest.mock('@/feed/cards/GenericPost', () => require('@test/fixtures/personal/genericPostStub'));
@@ -43,6 +43,20 @@ describe('MyFavs', () => {
     expect(shownCards()).toEqual([]);
     expect(screen.getByText(HINT)).toBeOnTheScreen();
     expect(updateBadgeState).toHaveBeenCalledWith({ personal: false });
+  });
+
+  it('says so when the favourites cannot be read, and shows the rest of them when the text has bad entries', async () => {
+    store.data.set('favs', '{"p":{"contentType":"podcast","payload":{"id":"p","published_at":"2024-03-01T06:00:00Z","audio_url":"https://a.example/p.mp3"}},"x":"kaputt"}');
+    store.failReads = true;
+    const view = renderUi(<MyFavs />);
+    expect(await screen.findByText(FAVORITES_UNREADABLE)).toBeOnTheScreen();
+    expect(shownCards()).toEqual([]);
+    view.unmount();
+
+    store.failReads = false;
+    renderUi(<MyFavs />);
+    await waitFor(() => expect(shownCards()).toEqual(['PodcastPost p podcast 0 inView']));
+    expect(screen.queryByText(FAVORITES_UNREADABLE)).toBeNull();
   });
 
   it('draws every kind, the one starred last first, with counters in view', async () => {

@@ -11,11 +11,13 @@ import {
 } from 'react-native';
 
 import { updateBadgeState } from '@/core/badges/badges';
+import { isStoredDataError } from '@/core/storage/storedRecord';
 import { GenericPost } from '@/feed/cards/GenericPost';
 import type { Post } from '@/feed/Post';
 import { UiSpace } from '@/ui/containers/UiSpace';
 import { StarIcon } from '@/ui/icons/icons';
 import { UiEmptyState } from '@/ui/state/UiEmptyState';
+import { UiErrorCard } from '@/ui/state/UiErrorCard';
 import { UiSpinner } from '@/ui/state/UiSpinner';
 import { useTabBarClearance } from '@/ui/theme/layout';
 import { spacing } from '@/ui/theme/tokens';
@@ -48,7 +50,11 @@ const Gap = () => <View style={{ height: spacing.xl }} />;
 interface ListState {
   items: Post[];
   loading: boolean;
+  /** The stored favourites could not be read: the list says so instead of showing none. */
+  unreadable?: boolean;
 }
+
+export const FAVORITES_UNREADABLE = 'Deine Favoriten konnten gerade nicht gelesen werden. Versuche es später erneut.';
 
 /**
  * The reader's favourites of every kind, the one added last first. Each focus loads them anew;
@@ -75,7 +81,7 @@ export function MyFavs({ style, contentContainerStyle, onScroll, testID }: MyFav
         if (isCurrent()) setState({ items, loading: false });
       } catch (error) {
         console.error('Failed to load favorites:', error);
-        if (isCurrent()) setState((previous) => ({ ...previous, loading: false }));
+        if (isCurrent()) setState((previous) => ({ ...previous, loading: false, unreadable: isStoredDataError(error) }));
       }
     };
     void load();
@@ -90,8 +96,13 @@ export function MyFavs({ style, contentContainerStyle, onScroll, testID }: MyFav
   );
 
   const header = useCallback(
-    () => (state.loading ? <UiSpinner text="Lade Favoriten..." /> : null),
-    [state.loading],
+    () =>
+      state.loading ? (
+        <UiSpinner text="Lade Favoriten..." />
+      ) : state.unreadable ? (
+        <UiErrorCard text={FAVORITES_UNREADABLE} />
+      ) : null,
+    [state.loading, state.unreadable],
   );
 
   return (

@@ -17,7 +17,7 @@ import type { ArticleCardData } from '@/feed/Post';
 
 import { loadFavoritePosts } from './favoriteLoaders';
 
-installMemoryStore();
+const store = installMemoryStore();
 const fake = installFakeFetch();
 
 let warn: jest.SpyInstance;
@@ -126,9 +126,10 @@ describe('loadFavoritePosts', () => {
   });
 
   it('neither shows nor removes a favourite of an unknown kind', async () => {
-    await FavoritesStorage.replaceFavorites({ alt: { contentType: 'video' as never } });
+    const text = '{"alt":{"contentType":"video"}}';
+    store.data.set('favs', text);
     expect(await loadFavoritePosts()).toEqual([]);
-    expect(await storedIds()).toEqual(['alt']);
+    expect(store.data.get('favs')).toBe(text);
     expect(fake.requests).toEqual([]);
   });
 });

@@ -2,6 +2,7 @@ import { API } from '@/core/api/API';
 import { WordPressAPI, type WordPressClient } from '@/core/api/WordPressAPI';
 import { AppConfig } from '@/core/config';
 import { findSecondaryWpFeed, normalizedHostOf } from '@/core/hosts';
+import { readFailed, StoredDataError, valueOr } from '@/core/storage/storedRecord';
 import { FavoritesStorage, type FavoritesRecord } from '@/feed/favorites/FavoritesStorage';
 import type { InstaPost, PodcastEpisode } from '@/core/api/proxyTypes';
 import { InstagramFetcher, isShownInstaMedia } from '@/feed/fetchers/InstagramFetcher';
@@ -80,16 +81,18 @@ export async function loadFavoriteInstaPost(id: string, payload?: object): Promi
 }
 
 /**
- * A podcast favourite from its stored copy without a request; without a copy, from the current
- * podcast feed. An episode the feed does not list stays a favourite: the feed holds only the
- * latest episodes, so its absence does not mean the episode is gone. Never fails.
+ * A podcast favourite from its stored copy without a request; without a copy that can be shown (one
+ * whose audio address was left out, say), from the current podcast feed. An episode the feed does not
+ * list stays a favourite: the feed holds only the latest episodes, so its absence does not mean the
+ * episode is gone. Never fails.
  */
 export async function loadFavoritePodcast(id: string, payload?: object): Promise<Post | undefined> {
   try {
     if (isObjectRecord(payload)) {
       const episode = payload as PodcastEpisode;
       // The card's star must stay bound to this favourite, also for a copy without its own id.
-      return PodcastFetcher.mapPodcastEpisode(typeof episode.id === 'string' ? episode : { ...episode, id });
+      const post = PodcastFetcher.mapPodcastEpisode(typeof episode.id === 'string' ? episode : { ...episode, id });
+      if (post) return post;
     }
     const episodes = await API.getPodcastFeed();
     const episode = episodes.find((entry) => isObjectRecord(entry) && String(entry.id) === id);
@@ -117,12 +120,19 @@ function loadOne(id: string, contentType: unknown, originalUrl: unknown, payload
   }
 }
 
+async function storedFavorites(): Promise<FavoritesRecord> {
+  const read = await FavoritesStorage.readFavorites();
+  if (readFailed(read)) throw new StoredDataError(FavoritesStorage.favKey, 'unreadable', read.error);
+  return valueOr(read, new Map());
+}
+
 /**
  * The feed items of all favourites, the one added last first. All loaders run at once; a loader
- * that fails drops its entry only. Fails when the record cannot be turned into entries.
+ * that fails drops its entry only. Fails when the record cannot be read (a `StoredDataError`) or
+ * turned into entries.
  */
 export async function loadFavoritePosts(record?: FavoritesRecord): Promise<Post[]> {
-  const favorites = record ?? (await FavoritesStorage.getAllFavorites());
+  const favorites = record ?? (await storedFavorites());
   const entries = [...favorites.entries()].reverse();
   const results = await Promise.all(
     entries.map(async ([id, fav]) => {

@@ -1,18 +1,17 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import * as WebBrowser from 'expo-web-browser';
-
 import { resetFocus, setFocused } from '@test/fixtures/personal/focus';
 import { threeArticles } from '@test/fixtures/personal/sources';
+import { openBrowserTab } from '@test/linkOpeners';
 import { renderUi } from '@test/renderUi';
 import { installMemoryStore } from '@test/storage';
 
 import { Achievements } from '@/actions/achievements/Achievements';
 
-import { MySources } from './MySources';
+import { MySources, SOURCES_UNREADABLE } from './MySources';
 import { SourcesStore } from './SourcesStore';
 
 jest.mock('expo-router', () => require('@test/fixtures/personal/focus').routerWithFocus());
-jest.mock('expo-web-browser', () => ({ openBrowserAsync: jest.fn(async () => ({ type: 'opened' })) }));
+jest.mock('@/core/links/openers', () => require('@test/linkOpeners'));
 jest.mock('@/core/analytics/registerEvent', () => ({ registerEvent: jest.fn(async () => undefined) }));
 
 const store = installMemoryStore();
@@ -55,11 +54,12 @@ describe('MySources', () => {
     expect(screen.queryByText(/^https:/)).toBeNull();
   });
 
-  it('shows only the hint when the record cannot be read', async () => {
+  it('says so when the record cannot be read, and shows no link', async () => {
     seed(threeArticles);
     store.failReads = true;
     renderUi(<MySources />);
-    await waitFor(() => expect(console.error).toHaveBeenCalledWith('Error retrieving sources:', expect.any(Error)));
+    expect(await screen.findByText(SOURCES_UNREADABLE)).toBeOnTheScreen();
+    expect(console.error).toHaveBeenCalledWith('Error retrieving sources:', expect.any(Error));
     expect(screen.getByText(HINT)).toBeOnTheScreen();
     expect(screen.queryByText(/^https:/)).toBeNull();
   });
@@ -81,7 +81,7 @@ describe('MySources', () => {
     const { registerEvent } = jest.requireMock('@/core/analytics/registerEvent');
     renderUi(<MySources />);
     fireEvent.press(await screen.findByRole('button', { name: 'https://quelle.example/wahl' }));
-    await waitFor(() => expect(WebBrowser.openBrowserAsync).toHaveBeenCalledWith('https://quelle.example/wahl'));
+    await waitFor(() => expect(openBrowserTab).toHaveBeenCalledWith('https://quelle.example/wahl'));
     expect(registerEvent).toHaveBeenCalledWith('https://www.tondrel.example/wahl', 'Outbound Link: Click', {
       url: 'https://quelle.example/wahl',
     });

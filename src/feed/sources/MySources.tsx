@@ -6,14 +6,17 @@ import ReanimatedSwipeable from 'react-native-gesture-handler/ReanimatedSwipeabl
 import { usePalette } from '@/core/colorScheme';
 import { AppConfig } from '@/core/config';
 import { outBoundLinkPress } from '@/core/links/linkRouting';
+import { readFailed, valueOr } from '@/core/storage/storedRecord';
 import { UiCard } from '@/ui/containers/UiCard';
 import { UiSpace } from '@/ui/containers/UiSpace';
 import { UiPressable } from '@/ui/controls/UiPressable';
 import { DeleteIcon, LinkIcon } from '@/ui/icons/icons';
 import { RightAction } from '@/ui/scroll/RightAction';
 import { UiEmptyState } from '@/ui/state/UiEmptyState';
+import { UiErrorCard } from '@/ui/state/UiErrorCard';
 import { Typography } from '@/ui/text/Typography';
 import { UiText } from '@/ui/text/UiText';
+import { toast } from '@/ui/toast/toastOutlet';
 import { useTabBarClearance } from '@/ui/theme/layout';
 import { iconSizes, spacing } from '@/ui/theme/tokens';
 
@@ -77,19 +80,31 @@ function SourceCard({ group, onRemove }: { group: SourceGroup; onRemove: (link: 
   );
 }
 
-/** The source links the reader opened from articles, one card per article, newest first. */
+export const SOURCES_UNREADABLE = 'Deine Quellen konnten gerade nicht gelesen werden. Versuche es später erneut.';
+
+/**
+ * The source links the reader opened from articles, one card per article, newest first; a record that
+ * could not be read is said so, and a link that could not be removed stays.
+ */
 export function MySources() {
   const focused = useIsFocused();
   const clearance = useTabBarClearance();
   const [record, setRecord] = useState<SourcesRecord>({});
+  const [unreadable, setUnreadable] = useState(false);
 
   useEffect(() => {
     if (!focused) return;
-    void SourcesStore.getAllSources().then(setRecord);
+    void SourcesStore.readSources().then((read) => {
+      setUnreadable(readFailed(read));
+      setRecord(valueOr(read, {}));
+    });
   }, [focused]);
 
   const remove = useCallback(async (link: string) => {
-    await SourcesStore.removeSource(link);
+    if (!(await SourcesStore.removeSource(link))) {
+      toast.error('Quelle konnte nicht gelöscht werden', 'Versuche es später erneut.');
+      return;
+    }
     setRecord((current) => {
       if (!Object.prototype.hasOwnProperty.call(current, link)) return current;
       const next = { ...current };
@@ -102,6 +117,7 @@ export function MySources() {
 
   return (
     <View style={{ flex: 1, gap: spacing.xl, paddingBottom: clearance }}>
+      {unreadable ? <UiErrorCard text={SOURCES_UNREADABLE} /> : null}
       {groups.map((group) => (
         <SourceCard key={group.slug} group={group} onRemove={remove} />
       ))}

@@ -85,14 +85,37 @@ describe('SourcesStore', () => {
   });
 
   it.each([
-    ['{not json', {}],
-    ['[1,2]', {}],
-    ['null', {}],
-  ])('starts a new record over the stored text %s', async (text) => {
+    ['{not json'],
+    ['[1,2]'],
+    ['null'],
+    ['{"https://quelle.example/x":{"slug":"x","date":"2024-01-0'],
+  ])('starts a new record over the stored text %s, which it keeps aside', async (text) => {
     store.data.set('sources', text);
     expect(await SourcesStore.getAllSources()).toEqual({});
     await SourcesStore.onAddSource('https://quelle.example/a', 's', 'T');
     expect(Object.keys(stored() as object)).toEqual(['https://quelle.example/a']);
+    expect(store.data.get('unreadable_sources')).toBe(text);
+  });
+
+  it('drops the links of the wrong shape one by one and keeps the others', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const text = JSON.stringify({
+      'https://quelle.example/a': { slug: 'a', text: 'A' },
+      'https://quelle.example/b': { slug: 3 },
+      'http://quelle.example/c': { slug: 'c' },
+      'https://quelle.example/d': null,
+      'https://quelle.example/e': { slug: 'e', date: null },
+      'https://quelle.example/f': { slug: 'f', date: '2024-01-01T00:00:00.000Z', extra: 1 },
+    });
+    store.data.set('sources', text);
+    expect(await SourcesStore.getAllSources()).toEqual({
+      'https://quelle.example/a': { slug: 'a', text: 'A' },
+      'https://quelle.example/f': { slug: 'f', date: '2024-01-01T00:00:00.000Z' },
+    });
+    expect(console.warn).toHaveBeenCalledWith('Dropped 4 of 6 recorded sources: not of the expected shape');
+    await SourcesStore.removeSource('https://quelle.example/a');
+    expect(Object.keys(stored() as object)).toEqual(['https://quelle.example/f']);
+    expect(store.data.get('unreadable_sources')).toBe(text);
   });
 
   it.each([

@@ -1,7 +1,8 @@
 import { Achievements } from '@/actions/achievements/Achievements';
-import { AppStorage } from '@/core/storage/AppStorage';
+import { toHttpsLink } from '@/core/schema/addresses';
 import { createSerialQueue } from '@/core/storage/serialQueue';
-import { isObjectRecord } from '@/feed/storedData';
+import { defineStoredRecord, jsonMapCodec, readFailed, runStoreStep, valueOr, type StoredRead } from '@/core/storage/storedRecord';
+import { isSourceLink, StoredSourceSchema } from '@/feed/storedData';
 
 export const sourcesKey = 'sources';
 
@@ -17,51 +18,17 @@ export interface StoredSource {
 /** The recorded links under "sources", each key a link in its "https://" form. */
 export type SourcesRecord = Record<string, StoredSource>;
 
-const HTTPS = 'https://';
+export { toHttpsLink };
 
-/**
- * The form in which a link is recorded: "https://" links as they are (the scheme written in lower
- * case), "http://" links upgraded; null for any other scheme and for a link without a host, which
- * are not recorded.
- */
-export function toHttpsLink(link: unknown): string | null {
-  if (typeof link !== 'string') return null;
-  const match = /^https?:\/\//i.exec(link);
-  if (!match) return null;
-  const rest = link.slice(match[0].length);
-  // A host must stand right after the "//": "https:///etc/passwd" has none (a URL parser would
-  // take "etc" for one).
-  if (/^[/?#\\]/.test(rest) || rest === '') return null;
-  const https = `${HTTPS}${rest}`;
-  try {
-    return new URL(https).hostname === '' ? null : https;
-  } catch {
-    return null;
-  }
-}
-
-/** The record in a stored text: an empty record for a missing key, text that is not JSON, or no object. */
-function recordFromText(text: string | null): SourcesRecord {
-  const parsed = AppStorage.parseJSON<unknown>(text, {});
-  return isObjectRecord(parsed) ? (parsed as SourcesRecord) : {};
-}
-
-type StrictRead = { ok: true; record: SourcesRecord } | { ok: false; error: unknown };
-
-async function readStrict(): Promise<StrictRead> {
-  const result = await AppStorage.readItem(sourcesKey);
-  if (!result.ok) return { ok: false, error: result.error };
-  return { ok: true, record: recordFromText(result.value) };
-}
-
-async function write(record: SourcesRecord): Promise<void> {
-  const result = await AppStorage.writeItem(sourcesKey, JSON.stringify(record));
-  if (!result.ok) throw result.error;
-}
+const sources = defineStoredRecord({ key: sourcesKey, codec: jsonMapCodec(StoredSourceSchema, 'recorded sources', isSourceLink) });
 
 // The store's changes run one after another, so that two read-modify-write steps never interleave.
 const writes = createSerialQueue();
-const enqueue = writes.run;
+
+/** Runs a change on the queue; resolves with whether it was stored (or had nothing to store). */
+function enqueueChange(change: (record: SourcesRecord) => SourcesRecord | null, failureMessage: string): Promise<boolean> {
+  return runStoreStep(writes, () => sources.update((record) => change(record ?? {})), failureMessage);
+}
 
 /**
  * Records a link opened from an article, or records it anew (same place in the record, new article
@@ -69,44 +36,43 @@ const enqueue = writes.run;
  * "http(s)://" link is not recorded.
  */
 function onAddSource(link: string, slug: string, title?: string | null): Promise<void> {
-  return enqueue(async () => {
-    const key = toHttpsLink(link);
-    if (key === null) throw new Error(`Not a web link: ${String(link)}`);
-    const read = await readStrict();
-    if (!read.ok) throw read.error;
-    const entry: StoredSource = { slug, date: new Date().toISOString() };
-    if (typeof title === 'string' && title !== '') entry.text = title;
-    const record = read.record;
+  const key = toHttpsLink(link);
+  if (key === null) {
+    console.error('Error adding source:', new Error(`Not a web link: ${String(link)}`));
+    return Promise.resolve();
+  }
+  const entry: StoredSource = { slug, date: new Date().toISOString() };
+  if (typeof title === 'string' && title !== '') entry.text = title;
+  return enqueueChange((record) => {
     Object.defineProperty(record, key, { value: entry, enumerable: true, writable: true, configurable: true });
-    await write(record);
-    void Achievements.setAchievementValue('checksource', true);
-  }, 'Error adding source:');
+    return record;
+  }, 'Error adding source:').then((stored) => {
+    if (stored) void Achievements.setAchievementValue('checksource', true);
+  });
+}
+
+/** The recorded sources: absent and unparseable give an empty record, a failed read says so. */
+async function readSources(): Promise<StoredRead<SourcesRecord>> {
+  const read = await sources.read();
+  if (readFailed(read)) console.error('Error retrieving sources:', read.error);
+  return read;
 }
 
 async function getAllSources(): Promise<SourcesRecord> {
-  const read = await readStrict();
-  if (read.ok) return read.record;
-  console.error('Error retrieving sources:', read.error);
-  return {};
+  return valueOr(await readSources(), {});
 }
 
 /** Replaces every recorded source; resolves with whether it was stored. */
 function setStoredSources(record: SourcesRecord): Promise<boolean> {
-  let stored = false;
-  return enqueue(async () => {
-    await write(record);
-    stored = true;
-  }, 'Error saving sources:').then(() => stored);
+  return runStoreStep(writes, () => sources.write(record), 'Error saving sources:');
 }
 
-function removeSource(link: string): Promise<void> {
-  return enqueue(async () => {
-    const read = await readStrict();
-    if (!read.ok) throw read.error;
-    if (!Object.prototype.hasOwnProperty.call(read.record, link)) return;
-    const record = { ...read.record };
+/** Removes a link; resolves with whether it is gone from the store. */
+function removeSource(link: string): Promise<boolean> {
+  return enqueueChange((record) => {
+    if (!Object.prototype.hasOwnProperty.call(record, link)) return null;
     delete record[link];
-    await write(record);
+    return record;
   }, 'Error removing source:');
 }
 
@@ -114,6 +80,7 @@ function removeSource(link: string): Promise<void> {
 export const SourcesStore = {
   sourcesKey,
   onAddSource,
+  readSources,
   getAllSources,
   setStoredSources,
   removeSource,

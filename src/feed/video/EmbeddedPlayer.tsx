@@ -1,5 +1,6 @@
-import { WebView } from 'react-native-webview';
+import { WebView, type WebViewNavigation } from 'react-native-webview';
 
+import { openOutside } from '@/core/links/linkRouting';
 import { UiSpinner } from '@/ui/state/UiSpinner';
 
 export interface EmbeddedPlayerProps {
@@ -17,6 +18,15 @@ export interface EmbeddedPlayerProps {
   autoplayInline?: boolean;
   /** The page stays put: no overscroll, bounce or back and forward swipes (scrolling is always off). */
   locked?: boolean;
+}
+
+/** Every address reaches the player's filter; the library's default list hands other schemes to the system. */
+const ALL_ORIGINS = ['*'];
+const PAGE_ADDRESS = /^(https?|about|data|blob):/i;
+
+/** The player loads web pages (its own and what the reader opens in it), never another app's address. */
+export function playerMayLoad(request: Pick<WebViewNavigation, 'url'>): boolean {
+  return PAGE_ADDRESS.test(request.url ?? '');
 }
 
 function Loading() {
@@ -49,6 +59,10 @@ export function EmbeddedPlayer({
       scalesPageToFit={false}
       scrollEnabled={false}
       userAgent={userAgent}
+      originWhitelist={ALL_ORIGINS}
+      onShouldStartLoadWithRequest={playerMayLoad}
+      // A link for a new window goes to the link gate (the in-app browser), not to the system.
+      onOpenWindow={(event) => void openOutside(event.nativeEvent.targetUrl, { tap: false })}
       accessibilityLabel={accessibilityLabel}
       accessibilityHint={accessibilityHint}
       {...(autoplayInline ? { mediaPlaybackRequiresUserAction: false, allowsInlineMediaPlayback: true } : null)}

@@ -1,14 +1,26 @@
 // The assistant's reads of pages outside the app: a linked page and an X post's embed text. They go
 // straight to the platform's HTTP client (none of the app's headers), with a time-out, a size cap and
-// an address check, so that a shared link cannot make the app read its own network or big files.
-import { AppConfig } from '@/core/config';
+// an address check of every address asked for, redirects included (followed by hand), so that a shared
+// link cannot make the app read its own network or big files.
+import {
+  configuredOrigins,
+  isConfiguredOrigin,
+  isIpAddressHost,
+  isLocalNetworkHost,
+  readAddress,
+} from '@/core/links/address';
 
 export const PAGE_TIMEOUT_MS = 15_000;
 export const PAGE_MAX_BYTES = 2 * 1024 * 1024;
+/** Redirects followed for one page at most; the next one fails the read. */
+export const PAGE_MAX_REDIRECTS = 3;
 
-export type FetchLike = (url: string, init: { signal: AbortSignal; headers?: Record<string, string> }) => Promise<Response>;
+export type FetchLike = (
+  url: string,
+  init: { signal: AbortSignal; headers?: Record<string, string>; redirect?: 'manual' },
+) => Promise<Response>;
 
-/** The page could not be read: a reply outside 2xx or no reply in time. */
+/** The page could not be read: a reply outside 2xx, too many redirects or no reply in time. */
 export class PageFetchError extends Error {
   constructor(message: string) {
     super(message);
@@ -16,53 +28,36 @@ export class PageFetchError extends Error {
   }
 }
 
-/** Origins of the app's own services, which may be read whatever their address. */
-function ownOrigins(): string[] {
-  const urls = [AppConfig.wpUrl, AppConfig.apiUrl, AppConfig.aiUrl, ...(AppConfig.feeds?.wp ?? []).map((feed) => feed.handle)];
-  const origins: string[] = [];
-  for (const url of urls) {
-    if (!url) continue;
-    try {
-      origins.push(new URL(url).origin.toLowerCase());
-    } catch {
-      // A configured address that does not parse names no origin.
-    }
-  }
-  return origins;
-}
-
-function isIpv4(host: string): boolean {
-  return /^\d{1,3}(\.\d{1,3}){3}$/.test(host);
-}
-
-/** Host names that name the device itself or its local network. */
-function isLocalName(host: string): boolean {
-  return host === 'localhost' || host.endsWith('.localhost') || host.endsWith('.local') || host.endsWith('.internal') || !host.includes('.');
-}
-
 /**
  * The address the assistant may read for a link, or nothing: https only (an "http://" link is
- * upgraded), never a bare IP address nor a local host name, unless the link is on one of the app's own
- * configured origins (read as configured).
+ * upgraded), never an IP address, a host of the local network (".local", ".internal", ".lan",
+ * ".home.arpa", "localhost" and names under it, names of one label; trailing dots do not count) nor one
+ * with a user name, unless the link is on one of the app's own configured origins (read as configured).
  */
-export function allowedPageUrl(link: string, own: readonly string[] = ownOrigins()): string | undefined {
-  let url: URL;
-  try {
-    url = new URL(link.trim());
-  } catch {
-    return undefined;
-  }
-  if (url.protocol !== 'http:' && url.protocol !== 'https:') return undefined;
+export function allowedPageUrl(link: string, own: readonly string[] = configuredOrigins()): string | undefined {
+  const url = readAddress(link);
+  if (!url || (url.protocol !== 'http:' && url.protocol !== 'https:')) return undefined;
   if (url.username || url.password) return undefined;
-  if (own.includes(url.origin.toLowerCase())) return url.toString();
-  const host = url.hostname.toLowerCase();
-  // URL keeps IPv6 hosts in brackets; any bare address (v4, v6, or an integer form URL normalised to v4) is refused.
-  if (host.startsWith('[') || isIpv4(host) || isLocalName(host)) return undefined;
+  if (isConfiguredOrigin(url, own)) return url.toString();
+  if (isIpAddressHost(url.hostname) || isLocalNetworkHost(url.hostname)) return undefined;
   if (url.protocol === 'http:') {
     url.protocol = 'https:';
     if (url.port === '80') url.port = '';
   }
   return url.toString();
+}
+
+const REDIRECT_STATUSES = new Set([301, 302, 303, 307, 308]);
+
+/** The address a redirect reply leads to, read against the address that gave it; nothing without one. */
+function redirectTarget(response: Response, from: string): string | undefined {
+  const location = response.headers.get('location');
+  if (!location) return undefined;
+  try {
+    return new URL(location, from).toString();
+  } catch {
+    return undefined;
+  }
 }
 
 function isTextual(contentType: string | null): boolean {
@@ -95,14 +90,20 @@ async function readCapped(response: Response, maxBytes: number): Promise<string 
 }
 
 /**
- * GETs a page or an embed reply as text, within 15 s, reading at most 2 MB. Nothing when the reply is
- * not text (or says it is larger than 2 MB). A reply outside 2xx, or the time-out, is a `PageFetchError`;
- * the caller's signal aborts it.
+ * GETs a page or an embed reply as text, within 15 s, reading at most 2 MB. Redirects are followed by
+ * hand, at most three, and every address on the way must pass `allowed` (as the first one must). Nothing
+ * when an address does not pass or the reply is not text (or says it is larger than 2 MB). A reply outside
+ * 2xx, a fourth redirect, or the time-out is a `PageFetchError`; the caller's signal aborts it.
  */
 export async function fetchText(
   url: string,
   signal: AbortSignal,
-  { fetcher = fetch as unknown as FetchLike, timeoutMs = PAGE_TIMEOUT_MS, maxBytes = PAGE_MAX_BYTES } = {},
+  {
+    fetcher = fetch as unknown as FetchLike,
+    timeoutMs = PAGE_TIMEOUT_MS,
+    maxBytes = PAGE_MAX_BYTES,
+    allowed = (address: string): string | undefined => allowedPageUrl(address),
+  } = {},
 ): Promise<string | undefined> {
   const controller = new AbortController();
   const forward = () => controller.abort();
@@ -114,7 +115,22 @@ export async function fetchText(
     controller.abort();
   }, timeoutMs);
   try {
-    const response = await fetcher(url, { signal: controller.signal });
+    let address = allowed(url);
+    let response: Response | undefined;
+    for (let redirects = 0; address !== undefined; redirects += 1) {
+      response = await fetcher(address, { signal: controller.signal, redirect: 'manual' });
+      const next = REDIRECT_STATUSES.has(response.status) ? redirectTarget(response, address) : undefined;
+      if (next === undefined) break;
+      await response.body?.cancel().catch(() => undefined);
+      if (redirects === PAGE_MAX_REDIRECTS) throw new PageFetchError(`More than ${PAGE_MAX_REDIRECTS} redirects`);
+      address = allowed(next);
+      response = undefined;
+    }
+    if (address === undefined || response === undefined) {
+      console.info('Page not read: the app does not read the address', url);
+      return undefined;
+    }
+    // A redirect that cannot be followed by hand (the web build sees none) counts as a failed reply.
     if (!response.ok) throw new PageFetchError(`Request failed with status ${response.status}`);
     if (!isTextual(response.headers.get('content-type'))) return undefined;
     return await readCapped(response, maxBytes);

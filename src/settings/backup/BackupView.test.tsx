@@ -41,6 +41,14 @@ describe('handleExport', () => {
     expect(shownToast()).toMatchObject({ type: 'success', text1: 'Export erfolgreich', text2: 'Deine Daten wurden exportiert.' });
   });
 
+  it('makes no file and says why when the collection cannot be read', async () => {
+    await FavoritesStorage.addFavorite('a', 'article');
+    store.failReads = true;
+    await handleExport();
+    expect(share).not.toHaveBeenCalled();
+    expect(shownToast()).toMatchObject({ type: 'error', text1: 'Export fehlgeschlagen', text2: expect.stringContaining('nicht gelesen') });
+  });
+
   it('says so when writing or sharing fails', async () => {
     share.mockRejectedValue(new Error('no space'));
     await handleExport();
@@ -60,12 +68,22 @@ describe('handleImport', () => {
     ['a top-level array', '[]', 'Ungültige Backup-Datei'],
     ['an object without either key', '{"x": 1}', 'Ungültige Backup-Datei'],
     ['an "http://" source beside good favourites', `{"favorites": ${favs}, "sources": {"http://a.example/": {"slug": "a"}}}`, 'Ungültige Backup-Datei'],
+    ['nesting 20,000 deep', `{"favorites": ${'['.repeat(20_000)}${']'.repeat(20_000)}}`, 'Ungültige Backup-Datei'],
+    ['a favourite payload of the wrong type', '{"favorites": {"1": {"contentType": "insta", "payload": [1]}}}', 'Ungültige Backup-Datei'],
     ['text that is not JSON', 'favorites', 'Import fehlgeschlagen'],
   ])('refuses %s and replaces nothing', async (_case, text, title) => {
     const before = new Map(store.data);
     pick.mockResolvedValue(picked(text));
     await handleImport();
     expect(shownToast()).toMatchObject({ type: 'error', text1: title });
+    expect(store.data).toEqual(before);
+  });
+
+  it('refuses a file over the size limit before reading it, and replaces nothing', async () => {
+    const before = new Map(store.data);
+    pick.mockResolvedValue({ kind: 'too-large' });
+    await handleImport();
+    expect(shownToast()).toMatchObject({ type: 'error', text1: 'Backup-Datei zu groß', text2: 'Eine Backup-Datei darf höchstens 45 MB groß sein.' });
     expect(store.data).toEqual(before);
   });
 

@@ -2,6 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 
 import { usePalette } from '@/core/colorScheme';
+import { isStoredDataError } from '@/core/storage/storedRecord';
 import { UiPressable } from '@/ui/controls/UiPressable';
 import { DownloadIcon, UploadIcon } from '@/ui/icons/icons';
 import { UiText } from '@/ui/text/UiText';
@@ -11,7 +12,7 @@ import { toast } from '@/ui/toast/toastOutlet';
 
 import { SETTINGS_ROW_MIN_HEIGHT, settingsTextStyle } from '../screens/SettingsList';
 
-import { backupFileName, exportCollection, importCollection, readBackup } from './backupFile';
+import { backupFileName, exportCollection, importCollection, MAX_BACKUP_BYTES, readBackup } from './backupFile';
 import { pickBackupText, shareBackupFile } from './backupFiles';
 
 type Operation = 'export' | 'import' | null;
@@ -22,7 +23,15 @@ function invalidFile(): void {
   toast.error('Ungültige Backup-Datei', 'Das Format der Datei konnte nicht erkannt werden.');
 }
 
-/** Exports the collection as one JSON file through the share sheet (a download on the web). */
+function tooLarge(): void {
+  toast.error('Backup-Datei zu groß', `Eine Backup-Datei darf höchstens ${MAX_BACKUP_BYTES / (1024 * 1024)} MB groß sein.`);
+}
+
+/**
+ * Exports the collection as one JSON file through the share sheet (a download on the web). A store
+ * that cannot be read stops it before any file is made; success is said only once the whole file
+ * is written and shared.
+ */
 export async function handleExport(now: () => Date = () => new Date()): Promise<void> {
   try {
     const text = await exportCollection();
@@ -30,13 +39,17 @@ export async function handleExport(now: () => Date = () => new Date()): Promise<
     toast.success('Export erfolgreich', 'Deine Daten wurden exportiert.');
   } catch (error) {
     console.error('Export failed:', error);
-    toast.error('Export fehlgeschlagen', RETRY);
+    if (isStoredDataError(error)) {
+      toast.error('Export fehlgeschlagen', 'Deine Sammlung konnte nicht gelesen werden, es wurde keine Datei erstellt. Versuche es später erneut.');
+    } else {
+      toast.error('Export fehlgeschlagen', RETRY);
+    }
   }
 }
 
 /**
- * Imports a chosen backup file: the file is checked whole first, so a refused file replaces
- * nothing; success is announced only once every write has succeeded.
+ * Imports a chosen backup file: a file over the size limit is not read, the file is checked whole
+ * first, so a refused file replaces nothing; success is announced only once every write has succeeded.
  */
 export async function handleImport(): Promise<void> {
   try {
@@ -46,9 +59,10 @@ export async function handleImport(): Promise<void> {
       invalidFile();
       return;
     }
-    const content = readBackup(picked.text);
+    const content = picked.kind === 'too-large' ? ({ ok: false, reason: 'too-large' } as const) : readBackup(picked.text);
     if (!content.ok) {
       if (content.reason === 'invalid') invalidFile();
+      else if (content.reason === 'too-large') tooLarge();
       else toast.error('Import fehlgeschlagen', RETRY);
       return;
     }

@@ -4,7 +4,7 @@ import { Achievements } from '@/actions/achievements/Achievements';
 import { FavoritesStorage } from '@/feed/favorites/FavoritesStorage';
 import { SourcesStore } from '@/feed/sources/SourcesStore';
 
-import { backupFileName, backupText, exportCollection, importCollection, readBackup } from './backupFile';
+import { backupFileName, backupText, exportCollection, importCollection, MAX_BACKUP_BYTES, readBackup, utf8Length } from './backupFile';
 
 const store = installMemoryStore();
 
@@ -83,8 +83,45 @@ describe('readBackup', () => {
     ['a source without slug', JSON.stringify({ sources: { 'https://x.example/': { text: 'x' } } }), 'invalid'],
     ['good favourites with bad sources', JSON.stringify({ favorites: { a: article }, sources: [] }), 'invalid'],
     ['text that is not JSON', '{"favorites": ', 'unreadable'],
+    ['a favourite that is a text', JSON.stringify({ favorites: { a: 'article' } }), 'invalid'],
+    ['a payload that is no object', JSON.stringify({ favorites: { a: { contentType: 'insta', payload: 'x' } } }), 'invalid'],
+    ['a caption that is a number', JSON.stringify({ favorites: { a: { contentType: 'insta', payload: { caption: 42 } } } }), 'invalid'],
+    ['sources that are a list', JSON.stringify({ sources: [source] }), 'invalid'],
+    ['a source date that is null', JSON.stringify({ sources: { 'https://x.example/': { slug: 'a', date: null } } }), 'invalid'],
+    [
+      'nesting 20,000 deep inside a payload',
+      `{"favorites": {"a": {"contentType": "insta", "payload": {"x": ${'['.repeat(20_000)}${']'.repeat(20_000)}}}}}`,
+      'invalid',
+    ],
   ])('refuses %s', (_case, text, reason) => {
     expect(readBackup(text)).toEqual({ ok: false, reason });
+  });
+
+  it('parses a file up to the size limit and refuses a larger one unparsed', () => {
+    const head = '{"favorites": {}}';
+    expect(readBackup(head + ' '.repeat(MAX_BACKUP_BYTES - head.length)).ok).toBe(true);
+    expect(readBackup(head + ' '.repeat(MAX_BACKUP_BYTES - head.length + 1))).toEqual({ ok: false, reason: 'too-large' });
+    expect(MAX_BACKUP_BYTES).toBeLessThan(50_000_000);
+  });
+
+  it('takes the picture and audio addresses of payloads as https, leaves out other schemes and keeps "__proto__" as data', () => {
+    const content = readBackup(
+      JSON.stringify({
+        favorites: {
+          1: { contentType: 'insta', payload: { id: '1', media_url: 'javascript:alert(1)', caption: 'Bild' } },
+          2: { contentType: 'podcast', payload: { id: '2', audio_url: 'http://cdn.example/2.mp3', image_url: 'intent://x' } },
+          ['__proto__']: { contentType: 'article', originalUrl: 'https://www.tondrel.example/a/' },
+        },
+      }).replace('"__proto__"', '"__proto__"'),
+    );
+    expect(content.ok).toBe(true);
+    if (!content.ok) return;
+    expect([...(content.favorites ?? [])]).toEqual([
+      ['1', { contentType: 'insta', payload: { id: '1', caption: 'Bild' } }],
+      ['2', { contentType: 'podcast', payload: { id: '2', audio_url: 'https://cdn.example/2.mp3' } }],
+      ['__proto__', { contentType: 'article', originalUrl: 'https://www.tondrel.example/a/' }],
+    ]);
+    expect(({} as Record<string, unknown>).contentType).toBeUndefined();
   });
 
   it('takes only the keys the file has and ignores others', () => {
@@ -96,6 +133,32 @@ describe('readBackup', () => {
     const content = readBackup('{"favorites": {"b": {"contentType": "article"}, "12": {"contentType": "insta"}, "3": {"contentType": "podcast"}}}');
     expect(content.ok && [...(content.favorites?.keys() ?? [])]).toEqual(['b', '12', '3']);
   });
+});
+
+describe('export', () => {
+  beforeEach(() => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+  });
+
+  it.each<[string, () => void]>([
+    ['a failed read', () => (store.failReads = true)],
+    ['favourites that do not parse', () => store.data.set('favs', '{"a":{"contentType":"arti')],
+    ['sources that are no map', () => store.data.set('sources', '[]')],
+  ])('fails after %s, so that no file says the collection is empty', async (_case, arrange) => {
+    store.data.set('favs', '{"a":{"contentType":"article"}}');
+    arrange();
+    await expect(exportCollection()).rejects.toMatchObject({ name: 'StoredDataError', reason: 'unreadable' });
+  });
+
+  it('writes the entries that can be read when others are of the wrong shape', async () => {
+    store.data.set('favs', '{"a":{"contentType":"article"},"b":"kaputt"}');
+    expect(JSON.parse(await exportCollection())).toEqual({ favorites: { a: { contentType: 'article' } }, sources: {} });
+  });
+});
+
+it('counts the bytes of a text in UTF-8', () => {
+  expect(['a', 'ü', '€', '😀', 'a😀ü'].map(utf8Length)).toEqual([1, 2, 3, 4, 7]);
 });
 
 describe('import', () => {

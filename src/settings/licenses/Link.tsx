@@ -2,14 +2,13 @@ import type { ReactNode } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 
 import { usePalette } from '@/core/colorScheme';
-import { openExternal as openAddress } from '@/core/links/openExternal';
+import { openOutside } from '@/core/links/linkRouting';
 import { UiPressable } from '@/ui/controls/UiPressable';
 import { UiText } from '@/ui/text/UiText';
 
-/** Opens an address outside the app (a new tab on the web); a failure is logged. */
+/** Opens an address outside the app through the link gate (a new tab on the web); a failure is logged. */
 export function openExternal(url: string | undefined): void {
-  if (!url) return;
-  openAddress(url).catch((error: unknown) => console.warn('Failed to open link:', url, error));
+  if (url) void openOutside(url);
 }
 
 interface LinkProps {

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import * as Linking from 'expo-linking';
 import { FlatList } from 'react-native';
 
+import { openBrowserTab as open, openWithSystem, resetLinkOpeners } from '@test/linkOpeners';
 import { renderUi } from '@test/renderUi';
 
 import { licenseEntriesOf, licenseTitleOf } from './licenseEntries';
@@ -11,6 +11,7 @@ import { licensesTable } from './licensesTable';
 import type { LicensesTable } from './licenseTypes';
 
 jest.mock('expo-router', () => require('@test/fixtures/personal/focus').routerWithFocus());
+jest.mock('@/core/links/openers', () => require('@test/linkOpeners'));
 
 const LONG = Array.from({ length: 90 }, (_, i) => `L-${i}`).join(' AND ');
 
@@ -86,11 +87,7 @@ describe('list entries', () => {
 });
 
 describe('a licence card', () => {
-  let open: jest.SpyInstance;
-  beforeEach(() => {
-    open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-  });
-  afterEach(() => open.mockRestore());
+  beforeEach(resetLinkOpeners);
 
   const renderEntry = (id: string) => {
     const entry = licenseEntriesOf(table).find((candidate) => candidate.id === id)!;
@@ -130,7 +127,8 @@ describe('a licence card', () => {
 
   it('a failing opener is logged, not thrown', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-    open.mockRejectedValue(new Error('no app'));
+    open.mockRejectedValue(new Error('no browser tab'));
+    openWithSystem.mockRejectedValue(new Error('no app'));
     renderEntry('entities@6.0.1');
     fireEvent.press(screen.getByText('entities by Fb55'));
     await act(async () => {});

@@ -258,3 +258,69 @@ describe('the check at start', () => {
     expect(console.error).toHaveBeenCalledWith('Error refreshing notification settings on server:', expect.any(Error));
   });
 });
+
+describe('stored settings that cannot be read', () => {
+  const stored = JSON.stringify({ new_post: { value: false, name: 'Neuer Artikel' } });
+
+  beforeEach(() => {
+    store.data.set('notificationSettings', stored);
+    const read = store.getItem.bind(store);
+    jest.spyOn(store, 'getItem').mockImplementation(async (key) => {
+      if (key === 'notificationSettings') throw new Error('read failed');
+      return read(key);
+    });
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each<[string, () => void, (push: ReturnType<typeof service>['service']) => Promise<unknown>]>([
+    ['a switch change', () => {}, (push) => push.registerForPushNotifications({ new_fact_check: { value: false, name: 'Neuer Faktencheck' } })],
+    ['a re-registration', () => {}, (push) => push.registerForPushNotifications()],
+    ["onboarding's request", () => fake.getPermissionsAsync.mockResolvedValue(undetermined), (push) => push.requestPermissionAndApplyDefaults()],
+  ])('fail %s: nothing is stored, asked or sent', async (_case, arrange, run) => {
+    arrange();
+    const { service: push, register } = service();
+    await expect(run(push)).rejects.toMatchObject({ name: 'StoredDataError', reason: 'unreadable' });
+    expect(store.data.get('notificationSettings')).toBe(stored);
+    expect(register).not.toHaveBeenCalled();
+    expect(fake.requestPermissionsAsync).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['granted', fake.granted],
+    ['undetermined', undetermined],
+  ])('let the check at start (%s) register nothing', async (_case, permission) => {
+    fake.getPermissionsAsync.mockResolvedValue(permission);
+    const { service: push, register } = service();
+    await push.checkAndRequestOnLaunch();
+    expect(register).not.toHaveBeenCalled();
+    expect(store.data.get('notificationSettings')).toBe(stored);
+  });
+
+  it('fail a registration that would send them', async () => {
+    const { service: push, register } = service();
+    await expect(push.performServerRegistration({ ...allOn })).rejects.toMatchObject({ name: 'StoredDataError' });
+    expect(register).not.toHaveBeenCalled();
+  });
+});
+
+describe('stored settings of the wrong shape', () => {
+  it('lose only their bad entries, which are kept aside with the text before the next change is stored', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const text = JSON.stringify({ new_post: null, new_fact_check: { value: false, name: 'Neuer Faktencheck' }, new_halvort: 'aus' });
+    store.data.set('notificationSettings', text);
+    const { service: push, register } = service();
+    const result = await push.registerForPushNotifications({ new_post: { value: false, name: 'Neuer Artikel' } });
+    expect(result.notificationSettings).toEqual({ ...allOn, new_post: { value: false, name: 'Neuer Artikel' }, new_fact_check: { value: false, name: 'Neuer Faktencheck' } });
+    expect(register.mock.calls[0][0].settings).toEqual(result.notificationSettings);
+    expect(store.data.get('unreadable_notificationSettings')).toBe(text);
+  });
+
+  it('refuse a change that is not stored, and send nothing', async () => {
+    store.failWrites = true;
+    const { service: push, register } = service();
+    await expect(push.registerForPushNotifications({ new_post: { value: false, name: 'Neuer Artikel' } })).rejects.toMatchObject({
+      reason: 'not-stored',
+    });
+    expect(register).not.toHaveBeenCalled();
+  });
+});

@@ -1,8 +1,10 @@
 import { API } from '@/core/api/API';
 import { appBuildNumber } from '@/core/appVersion';
 import { AppConfig, ThemeColors } from '@/core/config';
+import { createHiddenNotificationRule } from '@/core/settings/hiddenNotifications';
 import type { NotificationSettings } from '@/core/settings/types';
 import { SettingsStore } from '@/core/storage/SettingsStore';
+import { StoredDataError } from '@/core/storage/storedRecord';
 
 import { isPhysicalDevice } from './physicalDevice';
 import { loadNotificationFacility, type NotificationFacility, type PermissionRecord } from './notificationFacility';
@@ -52,7 +54,7 @@ export interface NotificationServiceDeps {
   buildNumber: () => string;
   store: Pick<
     typeof SettingsStore,
-    'getNotificationSettings' | 'setNotificationSettings' | 'defaultNotificationSettings'
+    'loadNotificationSettings' | 'setNotificationSettings' | 'defaultNotificationSettings'
   >;
   register: (body: PushRegistration) => Promise<unknown>;
 }
@@ -67,19 +69,29 @@ function copySettings(settings: Readonly<NotificationSettings>): NotificationSet
   return copy;
 }
 
+const SETTINGS_KEY = SettingsStore.keys.notificationSettings;
+
 /**
  * The push service: channels, permission, token and the registration at the API server. Settings
  * changes run one after another on one chain, registrations on another; a failed step never holds
  * up the ones behind it. In a FOSS build it loads nothing and sends nothing.
+ *
+ * Stored settings that cannot be read are never replaced and never sent: the operation that needs
+ * them fails with a `StoredDataError` (a change is then not stored, nothing is registered).
  */
 export function createNotificationService(deps: NotificationServiceDeps) {
-  const hidden = new Set(deps.hiddenNotifications);
-  /** A copy in which every hidden category is off (one missing is added, off). */
-  const forceHiddenOff = (settings: NotificationSettings): NotificationSettings => {
-    const copy = { ...settings };
-    for (const key of hidden) copy[key] = { ...copy[key], value: false };
-    return copy;
-  };
+  const hidden = createHiddenNotificationRule(deps.hiddenNotifications);
+  const forceHiddenOff = hidden.forceOff;
+
+  async function storedSettings(): Promise<NotificationSettings> {
+    const loaded = await deps.store.loadNotificationSettings();
+    if (!loaded.fromStore) throw new StoredDataError(SETTINGS_KEY, 'unreadable');
+    return loaded.value;
+  }
+
+  async function storeSettings(settings: NotificationSettings): Promise<void> {
+    if (!(await deps.store.setNotificationSettings(settings))) throw new StoredDataError(SETTINGS_KEY, 'not-stored');
+  }
   let facility: NotificationFacility | null = null;
   let presentationSet = false;
   let channelsConfigured = false;
@@ -107,7 +119,7 @@ export function createNotificationService(deps: NotificationServiceDeps) {
 
   async function configureChannels(notifications: NotificationFacility): Promise<void> {
     await Promise.all(
-      NOTIFICATION_CHANNELS.filter((channel) => !hidden.has(channel.id)).map((channel) =>
+      NOTIFICATION_CHANNELS.filter((channel) => !hidden.isHidden(channel.id)).map((channel) =>
         notifications.setNotificationChannelAsync(channel.id, {
           name: channel.name,
           importance: notifications.AndroidImportance.HIGH,
@@ -184,7 +196,7 @@ export function createNotificationService(deps: NotificationServiceDeps) {
     }
     if (!token) return result('No Token');
 
-    const stored = await deps.store.getNotificationSettings();
+    const stored = await storedSettings();
     const reply = await deps.register(bodyFor(token, stored));
     if (reply === null || reply === undefined) throw new Error('Empty reply from /register');
     const status = (reply as { status?: unknown }).status;
@@ -194,13 +206,13 @@ export function createNotificationService(deps: NotificationServiceDeps) {
   /** Stores the stored settings laid over the defaults and the partial over both, then registers them. */
   function registerForPushNotifications(partial?: Partial<NotificationSettings>): Promise<PushRegistrationResult> {
     const settingsStep = settingsTail.then(async () => {
-      const stored = await deps.store.getNotificationSettings();
+      const stored = await storedSettings();
       const merged = forceHiddenOff({
         ...copySettings(deps.store.defaultNotificationSettings),
         ...stored,
         ...(partial as NotificationSettings | undefined),
       });
-      await deps.store.setNotificationSettings(merged);
+      await storeSettings(merged);
       return merged;
     });
     settingsTail = settingsStep.catch(() => undefined);
@@ -225,7 +237,7 @@ export function createNotificationService(deps: NotificationServiceDeps) {
         console.warn('Notification permissions not granted');
         return;
       }
-      const [settings, token] = await Promise.all([deps.store.getNotificationSettings(), getToken()]);
+      const [settings, token] = await Promise.all([storedSettings(), getToken()]);
       if (!token) {
         console.warn('No push token available');
         return;
@@ -238,7 +250,7 @@ export function createNotificationService(deps: NotificationServiceDeps) {
 
   /** Onboarding's request: asks for the permission and turns every visible category on or off by the answer. */
   async function requestPermissionAndApplyDefaults(): Promise<PushRegistrationResult> {
-    const stored = await deps.store.getNotificationSettings();
+    const stored = await storedSettings();
     const merged: NotificationSettings = { ...copySettings(deps.store.defaultNotificationSettings), ...stored };
     if (deps.isFoss) return { status: 'foss', notificationSettings: merged };
     const notifications = getFacility();
@@ -253,7 +265,7 @@ export function createNotificationService(deps: NotificationServiceDeps) {
     for (const [key, entry] of Object.entries(merged)) applied[key] = { ...entry, value: on };
     const settings = forceHiddenOff(applied);
     if (on) return registerForPushNotifications(settings);
-    await deps.store.setNotificationSettings(settings);
+    await storeSettings(settings);
     return { status: answer.status, notificationSettings: settings };
   }
 

@@ -29,6 +29,7 @@ describe('a tapped notification', () => {
   it.each([
     ['a sister link', 'https://halvort.example/x/y/', `/x/y/?originalUrl=${encodeURIComponent('https://halvort.example/x/y/')}`],
     ['an app link left unchanged, by its path', 'tondrel://search?tag=x', '/search?tag=x'],
+    ['a link with doubled slashes, made one', 'https://www.tondrel.example//evil.example/x', '/evil.example/x'],
   ])('opens %s', async (_case, url, path) => {
     markNavigationReady();
     const push = jest.fn();
@@ -36,5 +37,25 @@ describe('a tapped notification', () => {
     await jest.advanceTimersByTimeAsync(2000);
     await done;
     expect(push).toHaveBeenCalledWith(path);
+  });
+
+  it.each([
+    'kein link',
+    'javascript:alert(1)',
+    'mailto:leser@example.org',
+    'market://details?id=com.evil',
+    'https://evil.example/kat/artikel/',
+    'otherapp://www.tondrel.example/kat/artikel/',
+    'tondrel://search?tag=a&tag=b',
+  ])('ignores %s with one log line', async (url) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    markNavigationReady();
+    const push = jest.fn();
+    const done = openNotificationLink(url, push);
+    await jest.advanceTimersByTimeAsync(2000);
+    await done;
+    expect(push).not.toHaveBeenCalled();
+    expect(warn).toHaveBeenCalledTimes(1);
+    warn.mockRestore();
   });
 });

@@ -1,16 +1,16 @@
 import { act, render } from '@testing-library/react-native';
 import * as fake from '@test/mocks/expo-notifications';
-import * as WebBrowser from 'expo-web-browser';
 
 import { registerEvent } from '@/core/analytics/registerEvent';
 import { markNavigationReady, resetNavigationReady } from '@/core/navigationReady';
+import { openedAddresses, resetLinkOpeners } from '@test/linkOpeners';
 
 import { resetReportedNotificationOpens, useNotificationObserver } from './useNotificationObserver';
 
 const mockPush = jest.fn();
 jest.mock('expo-router', () => ({ router: { push: (path: string) => mockPush(path) } }));
 jest.mock('@/core/analytics/registerEvent', () => ({ registerEvent: jest.fn(() => Promise.resolve()) }));
-jest.mock('expo-web-browser', () => ({ openBrowserAsync: jest.fn(() => Promise.resolve({ type: 'opened' })) }));
+jest.mock('@/core/links/openers', () => require('@test/linkOpeners'));
 
 function response(id: string, url?: unknown) {
   return { notification: { request: { identifier: id, content: { data: url === undefined ? {} : { url } } } } };
@@ -35,7 +35,7 @@ beforeEach(() => {
   markNavigationReady();
   mockPush.mockClear();
   jest.mocked(registerEvent).mockClear();
-  jest.mocked(WebBrowser.openBrowserAsync).mockClear();
+  resetLinkOpeners();
 });
 
 describe('the notification observer', () => {
@@ -70,13 +70,16 @@ describe('the notification observer', () => {
   });
 
   it.each(['https://evil.example/kat/artikel/', 'http://other.example.org/'])(
-    'opens the foreign link %s in the in-app browser, never as an in-app path',
+    'ignores the foreign link %s with a log line: no in-app path, no browser',
     async (url) => {
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
       await mount();
       act(() => fake.tapNotification(response('n-4', url)));
       await act(() => jest.advanceTimersByTimeAsync(2000));
       expect(mockPush).not.toHaveBeenCalled();
-      expect(WebBrowser.openBrowserAsync).toHaveBeenCalledWith(url);
+      expect(openedAddresses()).toEqual({ browser: [], system: [] });
+      expect(warn).toHaveBeenCalledTimes(1);
+      warn.mockRestore();
     },
   );
 

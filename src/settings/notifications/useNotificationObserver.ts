@@ -4,7 +4,6 @@ import { useEffect } from 'react';
 import { registerEvent } from '@/core/analytics/registerEvent';
 import { AppConfig } from '@/core/config';
 import { runtimeHref } from '@/core/href';
-import { outBoundLinkPress } from '@/core/links/linkRouting';
 
 import { loadNotificationFacility, type NotificationFacility, type NotificationResponse } from './notificationFacility';
 import { openNotificationLink } from './openNotificationLink';
@@ -20,7 +19,6 @@ export function resetReportedNotificationOpens(): void {
 export interface ResponseHandlerDeps {
   facility: Pick<NotificationFacility, 'clearLastNotificationResponseAsync'>;
   push: (path: string) => void;
-  openOutside: (url: string) => void;
 }
 
 /** Handles one tapped notification: reports it once, forgets it as launch response, opens its link. */
@@ -36,7 +34,7 @@ export function handleNotificationResponse(response: NotificationResponse, deps:
     console.info('Notifications: failed to clear last response', error);
   });
   if (url === '') return Promise.resolve();
-  return openNotificationLink(url, deps.push, deps.openOutside);
+  return openNotificationLink(url, deps.push);
 }
 
 /** Handles taps on push notifications from the first moment the app runs; inert in FOSS builds. */
@@ -49,7 +47,6 @@ export function useNotificationObserver(): void {
     const deps: ResponseHandlerDeps = {
       facility,
       push: (path) => router.push(runtimeHref(path)),
-      openOutside: (url) => void outBoundLinkPress(url),
     };
     const handle = (response: NotificationResponse) => {
       void handleNotificationResponse(response, deps).catch((error: unknown) => {

@@ -10,8 +10,12 @@ import { registerEvent } from '@/core/analytics/registerEvent';
 import { updateBadgeState } from '@/core/badges/badges';
 import { AppConfig } from '@/core/config';
 import { SettingsStore } from '@/core/storage/SettingsStore';
+import { StoredDataError } from '@/core/storage/storedRecord';
+import { toast } from '@/ui/toast/toastOutlet';
 
 import { NotificationService, type PushRegistrationResult } from '../notifications/NotificationService';
+
+import { NOTIFICATION_SETTINGS_UNREADABLE } from '../notifications/notificationSettingsFailure';
 
 import { Onboarding } from './Onboarding';
 
@@ -50,6 +54,8 @@ beforeEach(() => {
     return { remove: jest.fn() } as never;
   });
 });
+
+afterEach(() => jest.restoreAllMocks());
 
 async function renderOnboarding() {
   renderUi(<Onboarding releaseNotesVersionCode={2611301} />);
@@ -145,6 +151,30 @@ describe('Onboarding of the first brand', () => {
     await next();
     expect(service.requestPermissionAndApplyDefaults).toHaveBeenCalledTimes(2);
     expect(console.error).toHaveBeenCalledWith('Failed to request notification permission:', expect.any(Error));
+  });
+
+  it('holds the switches still and says why when the stored choices cannot be read, and asks again next time', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    service.requestPermissionAndApplyDefaults.mockRejectedValueOnce(new StoredDataError('notificationSettings', 'unreadable'));
+    await renderOnboarding();
+    await next(2);
+    expect(screen.getByText(NOTIFICATION_SETTINGS_UNREADABLE)).toBeOnTheScreen();
+    expect(screen.getByLabelText('Neuer Artikel')).toBeDisabled();
+
+    await act(async () => fireEvent.press(screen.getByText('Zurück')));
+    await next();
+    expect(screen.getByLabelText('Neuer Artikel')).toBeEnabled();
+  });
+
+  it('turns a switch back with a toast when its change was not stored', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    const error = jest.spyOn(toast, 'error').mockImplementation(() => {});
+    service.registerForPushNotifications.mockRejectedValueOnce(new StoredDataError('notificationSettings', 'not-stored'));
+    await renderOnboarding();
+    await next(2);
+    await act(async () => fireEvent(screen.getByLabelText('Neuer Artikel'), 'valueChange', false));
+    expect(isSwitchOn(screen.getByLabelText('Neuer Artikel'))).toBe(true);
+    expect(error).toHaveBeenCalledWith('Einstellung nicht gespeichert', 'Versuche es erneut.');
   });
 
   it('finishes: flag and release notes stored, back to the launch route, the stored settings registered again', async () => {

@@ -11,6 +11,7 @@ import { useSettings } from '@/core/settings/SettingsContext';
 import type { NotificationEntry, NotificationSettings, SettingEntry } from '@/core/settings/types';
 import { AppStateStorage } from '@/core/storage/AppStateStorage';
 import { SettingsStore } from '@/core/storage/SettingsStore';
+import { isStoredDataError } from '@/core/storage/storedRecord';
 import { openUiLink } from '@/ui/controls/openUiLink';
 import { UiPressable } from '@/ui/controls/UiPressable';
 import { selectionTick, successHaptic } from '@/ui/haptics';
@@ -21,6 +22,7 @@ import { iconSizes, spacing } from '@/ui/theme/tokens';
 
 import { platformHasNotifications } from '../notifications/notificationFacility';
 import { NotificationService } from '../notifications/NotificationService';
+import { NOTIFICATION_SETTINGS_UNREADABLE, reportUnstoredNotificationChange } from '../notifications/notificationSettingsFailure';
 import { openSystemSettings } from '../notifications/openSystemSettings';
 import { SettingsList, withEntryValue } from '../screens/SettingsList';
 
@@ -67,6 +69,8 @@ export function Onboarding({ releaseNotesVersionCode }: OnboardingProps) {
     ...SettingsStore.defaultNotificationSettings,
   }));
   const [notificationsDisabled, setNotificationsDisabled] = useState(false);
+  // The stored choices cannot be read: the switches are held still, saying so.
+  const [notificationsUnreadable, setNotificationsUnreadable] = useState(false);
   const requestMade = useRef(false);
   const onPushPage = useRef(false);
   const sync = useRef(createSyncCounter()).current;
@@ -98,10 +102,12 @@ export function Onboarding({ releaseNotesVersionCode }: OnboardingProps) {
         .then((result) => {
           if (sync.isLatest(number)) setNotificationSettings(result.notificationSettings);
           setNotificationsDisabled(result.status === 'denied');
+          setNotificationsUnreadable(false);
         })
         .catch((error: unknown) => {
           requestMade.current = false;
           console.error('Failed to request notification permission:', error);
+          if (isStoredDataError(error) && error.reason === 'unreadable') setNotificationsUnreadable(true);
         });
     },
     [reportStep, sync],
@@ -123,6 +129,10 @@ export function Onboarding({ releaseNotesVersionCode }: OnboardingProps) {
         if (sync.isLatest(number)) setNotificationSettings(result.notificationSettings);
       } catch (error) {
         console.error('Failed to sync notification setting:', error);
+        const unstored = reportUnstoredNotificationChange(error);
+        if (!unstored) return;
+        setNotificationSettings((shown) => ({ ...shown, [key]: entry }));
+        if (unstored.unreadable) setNotificationsUnreadable(true);
       }
     },
     [sync],
@@ -186,9 +196,9 @@ export function Onboarding({ releaseNotesVersionCode }: OnboardingProps) {
             <SettingsList
               settings={notificationSettings}
               saveSettings={saveNotificationSetting}
-              disabled={notificationsDisabled}
-              disabledMessage={NOTIFICATIONS_OFF_MESSAGE}
-              onDisabledPress={openSystemSettings}
+              disabled={notificationsDisabled || notificationsUnreadable}
+              disabledMessage={notificationsUnreadable ? NOTIFICATION_SETTINGS_UNREADABLE : NOTIFICATIONS_OFF_MESSAGE}
+              onDisabledPress={notificationsUnreadable ? undefined : openSystemSettings}
               style={{ padding: spacing.xl }}
             />
           </View>
@@ -214,7 +224,16 @@ export function Onboarding({ releaseNotesVersionCode }: OnboardingProps) {
       },
     };
     return onboardingPageIds(withPush).map((id) => byId[id]);
-  }, [palette, scheme, contentSettings, saveContentSetting, notificationSettings, notificationsDisabled, saveNotificationSetting]);
+  }, [
+    palette,
+    scheme,
+    contentSettings,
+    saveContentSetting,
+    notificationSettings,
+    notificationsDisabled,
+    notificationsUnreadable,
+    saveNotificationSetting,
+  ]);
 
   return (
     <View style={{ flex: 1, backgroundColor: palette.background, paddingBottom: insets.bottom }}>

@@ -4,6 +4,7 @@ import { View, type StyleProp, type TextStyle, type ViewStyle } from 'react-nati
 import { usePalette } from '@/core/colorScheme';
 import { AppConfig } from '@/core/config';
 import { getEnabledFeeds } from '@/core/feedKeys';
+import { hiddenNotifications } from '@/core/settings/hiddenNotifications';
 import type { NotificationEntry } from '@/core/settings/types';
 import { SettingsStore } from '@/core/storage/SettingsStore';
 import { UiPressable } from '@/ui/controls/UiPressable';
@@ -42,13 +43,22 @@ export interface SettingsListProps<E extends SettingsListEntry> {
 
 const feedKeys = new Set(Object.keys(SettingsStore.defaultContentSettings));
 const enabledFeeds = new Set(getEnabledFeeds(AppConfig.feeds));
-const hiddenNotifications = new Set<string>(AppConfig.hiddenNotifications ?? []);
 
-/** The keys a list shows: feeds the build offers and categories it does not hide, sorted by name. */
+/** The label of an entry: its name, else its key. */
+function labelOf(settings: Readonly<Record<string, SettingsListEntry>>, key: string): string {
+  const name = settings[key]?.name;
+  return typeof name === 'string' && name !== '' ? name : key;
+}
+
+/**
+ * The keys a list shows: feeds the build offers and categories it does not hide, whose entries hold an
+ * on/off value, sorted by name.
+ */
 export function visibleSettingKeys(settings: Readonly<Record<string, SettingsListEntry>>): string[] {
   return Object.keys(settings)
-    .filter((key) => !(feedKeys.has(key) && !enabledFeeds.has(key)) && !hiddenNotifications.has(key))
-    .sort((a, b) => (settings[a].name ?? a).localeCompare(settings[b].name ?? b));
+    .filter((key) => typeof settings[key]?.value === 'boolean')
+    .filter((key) => !(feedKeys.has(key) && !enabledFeeds.has(key)) && !hiddenNotifications.isHidden(key))
+    .sort((a, b) => labelOf(settings, a).localeCompare(labelOf(settings, b)));
 }
 
 /** A copy of a record in which `key` holds `entry` with the new value. */
@@ -106,7 +116,7 @@ export function SettingsList<E extends SettingsListEntry>({
       ) : null}
       {visibleSettingKeys(settings).map((key) => {
         const entry = settings[key];
-        const name = entry.name ?? key;
+        const name = labelOf(settings, key);
         return (
           <View key={key} style={[globalStyles.row, { minHeight: SETTINGS_ROW_MIN_HEIGHT }]}>
             <UiText style={[settingsTextStyle, { flexShrink: 1 }]}>{name}</UiText>

@@ -6,13 +6,16 @@ import { Linking } from 'react-native';
 import { Achievements } from '@/actions/achievements/Achievements';
 import { SettingsContext, type SettingsContextValue } from '@/core/settings/SettingsContext';
 import { SettingsStore } from '@/core/storage/SettingsStore';
+import { StoredDataError } from '@/core/storage/storedRecord';
 import { AppStateStorage } from '@/core/storage/AppStateStorage';
 import { popupStore } from '@/ui/modal/popupStore';
 import { toastOutlet } from '@/ui/toast/toastOutlet';
 
 import { NotificationService, type PushRegistrationResult } from '../notifications/NotificationService';
 
-import { SettingsScreen } from './SettingsScreen';
+import { NOTIFICATION_SETTINGS_UNREADABLE } from '../notifications/notificationSettingsFailure';
+
+import { SettingsScreen, SETTINGS_UNREADABLE } from './SettingsScreen';
 
 const mockPush = jest.fn();
 jest.mock('expo-router', () => {
@@ -46,6 +49,7 @@ function settingsValue(overrides: Partial<SettingsContextValue> = {}): SettingsC
     setAdvancedSettings: jest.fn(),
     themePreference: 'system',
     setThemePreference: jest.fn(),
+    unreadable: { content: false, advanced: false },
     ...overrides,
   };
 }
@@ -76,7 +80,7 @@ function shownToast() {
 }
 
 beforeEach(() => {
-  jest.spyOn(SettingsStore, 'getNotificationSettings').mockResolvedValue({ ...defaults });
+  jest.spyOn(SettingsStore, 'loadNotificationSettings').mockResolvedValue({ value: { ...defaults }, fromStore: true });
   service.getToken.mockResolvedValue('ExponentPushToken[abc]');
   service.getPermissions.mockResolvedValue(granted);
   service.registerForPushNotifications.mockImplementation(async (partial) => ({
@@ -148,6 +152,34 @@ describe('SettingsScreen in a push build', () => {
     expect(openSettings).toHaveBeenCalled();
     expect(isSwitchOn(screen.getByLabelText('Neuer Artikel'))).toBe(false);
     expect(screen.getByLabelText('Neuer Artikel')).toBeDisabled();
+  });
+
+  it('holds the notification switches still and says why when the stored choices cannot be read', async () => {
+    jest.spyOn(SettingsStore, 'loadNotificationSettings').mockResolvedValue({ value: { ...defaults }, fromStore: false });
+    await renderScreen();
+    open('Benachrichtigungen');
+    expect(screen.getByText(NOTIFICATION_SETTINGS_UNREADABLE)).toBeOnTheScreen();
+    expect(screen.getByLabelText('Neuer Artikel')).toBeDisabled();
+  });
+
+  it.each([
+    ['the stored choices could not be read', 'unreadable', NOTIFICATION_SETTINGS_UNREADABLE],
+    ['the change could not be written', 'not-stored', 'Versuche es erneut.'],
+  ] as const)('turns a switch back and says so when %s', async (_case, reason, hint) => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    service.registerForPushNotifications.mockRejectedValueOnce(new StoredDataError('notificationSettings', reason));
+    await renderScreen();
+    open('Benachrichtigungen');
+    await act(async () => fireEvent(screen.getByLabelText('Neuer Artikel'), 'valueChange', false));
+    expect(isSwitchOn(screen.getByLabelText('Neuer Artikel'))).toBe(reason === 'not-stored');
+    expect(shownToast()).toMatchObject({ type: 'error', text1: 'Einstellung nicht gespeichert', text2: hint });
+  });
+
+  it('says above the feeds and the advanced options when their stored records could not be read', async () => {
+    await renderScreen(settingsValue({ unreadable: { content: true, advanced: true } }));
+    open('Feed');
+    open('Erweitert');
+    expect(screen.getAllByText(SETTINGS_UNREADABLE)).toHaveLength(2);
   });
 
   it('disables the switches when a save yields "denied"', async () => {

@@ -37,6 +37,7 @@ import { ApiUrlSetting } from '../backup/ApiUrlSetting';
 import { BackupView } from '../backup/BackupView';
 import { platformHasNotifications } from '../notifications/notificationFacility';
 import { NotificationService } from '../notifications/NotificationService';
+import { NOTIFICATION_SETTINGS_UNREADABLE, reportUnstoredNotificationChange } from '../notifications/notificationSettingsFailure';
 import { openSystemSettings } from '../notifications/openSystemSettings';
 
 import { achievementsReset, confirmAndReset, introReset, notificationReset } from './settingsResets';
@@ -56,10 +57,15 @@ export const NOTIFICATIONS_DISABLED_MESSAGE =
   'Benachrichtigungen sind in den Systemeinstellungen deaktiviert. Tippe hier, um sie zu aktivieren.';
 export const NO_NOTIFICATIONS_HERE = 'Benachrichtigungen gibt es nur in der App auf dem Smartphone.';
 
-/** The notification switches: newest save wins, and a "denied" answer disables them. */
+/**
+ * The notification switches: newest save wins, and a "denied" answer disables them. Stored choices that
+ * cannot be read hold the switches still with a message (showing the defaults would misstate them); a
+ * change that was not stored goes back, with a toast.
+ */
 function useNotificationSwitches() {
   const [settings, setSettings] = useState<NotificationSettings>(() => ({ ...SettingsStore.defaultNotificationSettings }));
   const [disabled, setDisabled] = useState(false);
+  const [unreadable, setUnreadable] = useState(false);
   const saves = useRef(0);
 
   useFocusEffect(
@@ -67,9 +73,11 @@ function useNotificationSwitches() {
       if (!pushHere) return undefined;
       let focused = true;
       const savesAtFocus = saves.current;
-      SettingsStore.getNotificationSettings()
+      SettingsStore.loadNotificationSettings()
         .then((stored) => {
-          if (focused && saves.current === savesAtFocus) setSettings(stored);
+          if (!focused || saves.current !== savesAtFocus) return;
+          setUnreadable(!stored.fromStore);
+          if (stored.fromStore) setSettings(stored.value);
         })
         .catch((error: unknown) => console.error('Failed to load notification settings:', error));
       NotificationService.getPermissions()
@@ -95,10 +103,14 @@ function useNotificationSwitches() {
       if (saves.current === mine) setSettings(result.notificationSettings);
     } catch (error) {
       console.error('Failed to sync notification setting:', error);
+      const unstored = reportUnstoredNotificationChange(error);
+      if (!unstored) return;
+      setSettings((shown) => ({ ...shown, [key]: entry }));
+      if (unstored.unreadable) setUnreadable(true);
     }
   }, []);
 
-  return { settings, disabled, save };
+  return { settings, disabled, unreadable, save };
 }
 
 function usePushToken(): string | undefined {
@@ -118,6 +130,19 @@ function usePushToken(): string | undefined {
   return token;
 }
 
+export const SETTINGS_UNREADABLE =
+  'Deine gespeicherte Auswahl konnte nicht gelesen werden. Änderungen gelten nur, bis die App geschlossen wird.';
+
+/** Said above switches whose stored record could not be read: they show the defaults, and changes are not stored. */
+function UnreadableNote() {
+  const palette = usePalette();
+  return (
+    <View style={settingsTextRowStyle}>
+      <UiText style={[settingsTextStyle, { color: palette.textMuted }]}>{SETTINGS_UNREADABLE}</UiText>
+    </View>
+  );
+}
+
 function TextButton({ label, onPress, selectable }: { label: string; onPress: () => void; selectable?: boolean }) {
   return (
     <UiPressable accessibilityRole="button" onPress={onPress}>
@@ -132,7 +157,7 @@ function TextButton({ label, onPress, selectable }: { label: string; onPress: ()
 export function SettingsScreen() {
   const palette = usePalette();
   const clearance = useTabBarClearance();
-  const { contentSettings, setContentSettings, advancedSettings, setAdvancedSettings } = useSettings();
+  const { contentSettings, setContentSettings, advancedSettings, setAdvancedSettings, unreadable } = useSettings();
   const notifications = useNotificationSwitches();
   const token = usePushToken();
   const taps = useRef(0);
@@ -180,6 +205,7 @@ export function SettingsScreen() {
       >
         <View>
           <SettingsSection title="Feed" icon={icon(FeedIcon)} description="Was möchtest du in deinem Feed sehen?">
+            {unreadable.content ? <UnreadableNote /> : null}
             <SettingsList settings={contentSettings} saveSettings={saveContentSetting} />
           </SettingsSection>
           {!isFoss ? (
@@ -188,9 +214,9 @@ export function SettingsScreen() {
                 <SettingsList
                   settings={notifications.settings}
                   saveSettings={notifications.save}
-                  disabled={notifications.disabled}
-                  disabledMessage={NOTIFICATIONS_DISABLED_MESSAGE}
-                  onDisabledPress={openSystemSettings}
+                  disabled={notifications.disabled || notifications.unreadable}
+                  disabledMessage={notifications.unreadable ? NOTIFICATION_SETTINGS_UNREADABLE : NOTIFICATIONS_DISABLED_MESSAGE}
+                  onDisabledPress={notifications.unreadable ? undefined : openSystemSettings}
                 />
               ) : (
                 <View style={settingsTextRowStyle}>
@@ -207,6 +233,7 @@ export function SettingsScreen() {
             <ThemeSetting />
           </SettingsSection>
           <SettingsSection title="Erweitert" icon={icon(SettingsIcon)}>
+            {unreadable.advanced ? <UnreadableNote /> : null}
             <SettingsList settings={advancedSettings} saveSettings={saveAdvancedSetting} />
             {isFoss ? <ApiUrlSetting /> : null}
             {AppConfig.enableEngagement === true ? <BackupView /> : null}

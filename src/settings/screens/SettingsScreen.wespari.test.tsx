@@ -25,7 +25,7 @@ describe('the settings screen of a Wespari build', () => {
     jest
       .spyOn(NotificationService, 'getPermissions')
       .mockResolvedValue({ status: 'granted', canAskAgain: true, granted: true, expires: 'never' });
-    jest.spyOn(SettingsStore, 'getNotificationSettings').mockResolvedValue({ ...SettingsStore.defaultNotificationSettings });
+    jest.spyOn(SettingsStore, 'loadNotificationSettings').mockResolvedValue({ value: { ...SettingsStore.defaultNotificationSettings }, fromStore: true });
   });
 
   it('has no achievements reset, no backup rows and no switch for the hidden category', async () => {

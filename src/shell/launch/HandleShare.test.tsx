@@ -3,6 +3,7 @@ import { renderRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import { useTextParams } from '@/core/routeParams';
+import { openedAddresses, resetLinkOpeners } from '@test/linkOpeners';
 
 import { HandleShare } from './HandleShare';
 import type { ShareIntakeState } from './shareTypes';
@@ -12,6 +13,8 @@ const mockIntake: { state: ShareIntakeState } = {
   state: { isReady: true, payloads: [], error: null, clear: jest.fn() },
 };
 jest.mock('./shareIntake', () => ({ useShareIntake: () => mockIntake.state }));
+jest.mock('@/core/links/openers', () => require('@test/linkOpeners'));
+jest.mock('@/core/analytics/registerEvent', () => ({ registerEvent: jest.fn(() => Promise.resolve()) }));
 
 function Search() {
   const { tag } = useTextParams('tag');
@@ -42,6 +45,21 @@ describe('share screen', () => {
   it('opens a shared main-site article', async () => {
     openShare({ payloads: [{ kind: 'url', value: 'https://www.tondrel.example/kat/artikel/' }] });
     expect(await screen.findByText('Artikel')).toBeTruthy();
+  });
+
+  it('opens a shared upload of the newsroom in the in-app browser, and goes home', async () => {
+    resetLinkOpeners();
+    openShare({ payloads: [{ kind: 'url', value: 'https://www.tondrel.example/wp-content/uploads/a.pdf' }] });
+    expect(await screen.findByText('Start')).toBeTruthy();
+    expect(openedAddresses()).toEqual({ browser: ['https://www.tondrel.example/wp-content/uploads/a.pdf'], system: [] });
+  });
+
+  it('searches for a link of another scheme naming the newsroom and an upload, and opens nothing', async () => {
+    resetLinkOpeners();
+    const link = 'otherapp://www.tondrel.example/wp-content/uploads/a.pdf';
+    openShare({ payloads: [{ kind: 'url', value: link }] });
+    expect(await screen.findByText(`Suche: ${link}`)).toBeTruthy();
+    expect(openedAddresses()).toEqual({ browser: [], system: [] });
   });
 
   it('says so when nothing was shared, with a way home', async () => {

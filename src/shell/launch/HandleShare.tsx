@@ -1,11 +1,9 @@
-import * as Linking from 'expo-linking';
 import { useRouter } from 'expo-router';
 import { useEffect } from 'react';
 import { Button, StyleSheet, Text, View } from 'react-native';
 
 import { usePalette } from '@/core/colorScheme';
 import { runtimeHref } from '@/core/href';
-import { isHttpsUrl } from '@/core/http/client';
 import { openExternalDownload } from '@/core/links/linkRouting';
 import { UiSpinner } from '@/ui/state/UiSpinner';
 import { spacing } from '@/ui/theme/tokens';
@@ -39,8 +37,8 @@ export function HandleShare() {
         clear();
         return;
       case 'external': {
-        const open = isHttpsUrl(outcome.url) ? openExternalDownload(outcome.url) : Linking.openURL(outcome.url);
-        void Promise.resolve(open)
+        // The gate opens only a web address, in the in-app browser; it logs what it does not open.
+        void openExternalDownload(outcome.url)
           .catch((failure: unknown) => console.warn('Failed to open excluded URL:', outcome.url, failure))
           .finally(() => {
             clear();

@@ -3,6 +3,7 @@ import { useRouter } from 'expo-router';
 import { useEffect, useRef } from 'react';
 
 import { runtimeHref } from '@/core/href';
+import { openExternalDownload } from '@/core/links/linkRouting';
 import { AppStateStorage } from '@/core/storage/AppStateStorage';
 import { FullScreenSpinner } from '@/ui/state/UiSpinner';
 
@@ -26,7 +27,7 @@ export function Index() {
       claimed: claimed.current === true,
       hasPendingShare,
       getInitialUrl: () => Linking.getInitialURL(),
-      openUrl: (url) => Linking.openURL(url),
+      openUrl: (url) => openExternalDownload(url),
       isOnboardingDone: () => AppStateStorage.isOnboardingDone(),
       appOpenRoutine,
       dismissTo: (href) => router.dismissTo(runtimeHref(href)),

@@ -18,6 +18,8 @@ function freshProcess(): Modules {
 const enc = encodeURIComponent;
 
 describe('rewriting incoming system links', () => {
+  afterEach(() => jest.restoreAllMocks());
+
   it.each([
     ['the share intake', 'tondrel://dataUrl=tondrelShareKey#text', true, '/handle-share', true],
     ['a main article with query and fragment', 'https://www.tondrel.example/kat/artikel/?a=1#abschnitt', true, '/kat/artikel/?a=1#abschnitt', true],
@@ -30,7 +32,13 @@ describe('rewriting incoming system links', () => {
     ['an app-scheme link', 'tondrel://search?tag=x', true, 'tondrel://search?tag=x', false],
     ['unparsable text', 'nicht lesbar', true, 'nicht lesbar', false],
     ['a link while the app runs', 'https://www.tondrel.example/kat/artikel/', false, '/kat/artikel/', false],
+    ['doubled slashes, made one', 'https://www.tondrel.example//evil.example/x?a=1', true, '/evil.example/x?a=1', true],
+    ['a sister link that brings an originalUrl of its own', `https://halvort.example/x/y/?originalUrl=${enc('https://www.tondrel.example/a/b/')}`, true, '/', false],
+    ['a main link naming a parameter twice', 'https://www.tondrel.example/search?tag=a&tag=b', true, '/', false],
+    ['an app link naming a parameter twice', 'tondrel://search?tag=a&tag=b', true, '/', false],
+    ['another scheme naming the main host', 'otherapp://www.tondrel.example/kat/artikel/', true, 'otherapp://www.tondrel.example/kat/artikel/', false],
   ])('%s', (_case, path, initial, expected, claims) => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
     const { redirect, claim, stats } = freshProcess();
     expect(redirect.redirectSystemPath({ path, initial })).toBe(expected);
     expect(stats.countAppOpened).toHaveBeenCalledTimes(claims ? 1 : 0);

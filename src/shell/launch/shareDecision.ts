@@ -1,7 +1,6 @@
-import { AppConfig } from '@/core/config';
-import { findSecondaryWpFeed, isSameHost } from '@/core/hosts';
+import { collapseSlashes, readAddress } from '@/core/links/address';
 import { shouldExcludeFromDeepLink } from '@/core/links/deepLinkExclusion';
-import { parseLink } from '@/core/links/linkParse';
+import { newsroomSiteOf } from '@/core/links/linkGate';
 
 import type { SharedPayload } from './shareTypes';
 
@@ -16,26 +15,21 @@ export type ShareOutcome =
   | { kind: 'external'; url: string }
   | { kind: 'home' };
 
-function fragmentOf(link: string): string {
-  try {
-    return new URL(link).hash;
-  } catch {
-    return '';
-  }
-}
-
+/**
+ * A shared web link of the newsroom's sites opens its article (or the search for the bare site); every
+ * other link, also one of another scheme naming the newsroom's host, is searched for as it is.
+ */
 function decideLink(link: string): ShareOutcome {
-  const path = parseLink(link)?.path;
-  const isMain = isSameHost(link, AppConfig.wpUrl);
-  const sister = isMain ? undefined : findSecondaryWpFeed(link, AppConfig.wpUrl, AppConfig.feeds.wp);
-  if (path === undefined || (!isMain && !sister)) return { kind: 'search', tag: link };
+  const url = readAddress(link);
+  const site = url ? newsroomSiteOf(url) : undefined;
+  if (!url || !site) return { kind: 'search', tag: link };
+  const path = collapseSlashes(url.pathname).replace(/^\//, '');
   if (shouldExcludeFromDeepLink(path)) return { kind: 'external', url: link };
 
-  const target = path !== '' ? (path.startsWith('/') ? path : `/${path}`) : '/search';
-  if (target === '/search') return { kind: 'route', href: '/search' };
-  const fragment = fragmentOf(link);
-  if (isMain) return { kind: 'route', href: `${target}${fragment}` };
-  return { kind: 'route', href: `${target}?originalUrl=${encodeURIComponent(link)}${fragment}` };
+  if (path === '') return { kind: 'route', href: '/search' };
+  const target = `/${path}`;
+  if (site === 'main') return { kind: 'route', href: `${target}${url.hash}` };
+  return { kind: 'route', href: `${target}?originalUrl=${encodeURIComponent(link)}${url.hash}` };
 }
 
 /** What to do with the first payload shared into the app. */

@@ -1,5 +1,4 @@
-import * as Linking from 'expo-linking';
-
+import { openOutside } from '@/core/links/linkRouting';
 import { wellFormed } from '@/core/wellFormed';
 
 import { mailApp } from './mailApp';
@@ -50,7 +49,12 @@ export interface MailOpeners {
   openURL: (url: string) => Promise<unknown>;
 }
 
-const defaultOpeners: MailOpeners = { mail: mailComposer, openURL: (url) => Linking.openURL(url) };
+/** A "mailto:" address through the link gate's system opener; fails when it did not open. */
+export async function openMailto(url: string): Promise<void> {
+  if (!(await openOutside(url))) throw new Error(`Not opened: ${url}`);
+}
+
+const defaultOpeners: MailOpeners = { mail: mailComposer, openURL: openMailto };
 
 /**
  * Opens a new message: in the mail composer when one is available, else as the "mailto:" address

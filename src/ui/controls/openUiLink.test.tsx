@@ -1,13 +1,12 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import * as WebBrowser from 'expo-web-browser';
-
+import { openBrowserTab } from '@test/linkOpeners';
 import { renderUi } from '@test/renderUi';
 
 import { mailtoUrlOf } from './mailComposer';
 import { mailDraftOf, openUiLink, type LinkOpeners } from './openUiLink';
 import { UiLink } from './UiLink';
 
-jest.mock('expo-web-browser', () => ({ openBrowserAsync: jest.fn(async () => ({ type: 'opened' })) }));
+jest.mock('@/core/links/openers', () => require('@test/linkOpeners'));
 
 function openers(mailAvailable: boolean) {
   return {
@@ -81,6 +80,6 @@ describe('mail drafts', () => {
 it('the row opens its web link in the in-app browser', async () => {
   renderUi(<UiLink url="https://example.org/about/" text="Über uns" />);
   fireEvent.press(screen.getByRole('button'));
-  await waitFor(() => expect(WebBrowser.openBrowserAsync).toHaveBeenCalledWith('https://example.org/about/'));
+  await waitFor(() => expect(openBrowserTab).toHaveBeenCalledWith('https://example.org/about/'));
   expect(screen.getByText('Über uns')).toBeTruthy();
 });

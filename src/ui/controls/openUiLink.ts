@@ -1,7 +1,6 @@
-import * as Linking from 'expo-linking';
-import * as WebBrowser from 'expo-web-browser';
+import { openOutside } from '@/core/links/linkRouting';
 
-import { composeMail, mailComposer, type MailComposer, type MailDraft } from './mailComposer';
+import { composeMail, mailComposer, openMailto, type MailComposer, type MailDraft } from './mailComposer';
 
 export interface LinkOpeners {
   mail: MailComposer;
@@ -9,11 +8,8 @@ export interface LinkOpeners {
   openBrowser: (url: string) => Promise<unknown>;
 }
 
-const defaultOpeners: LinkOpeners = {
-  mail: mailComposer,
-  openURL: (url) => Linking.openURL(url),
-  openBrowser: (url) => WebBrowser.openBrowserAsync(url),
-};
+/** The link gate opens a web address in the in-app browser and logs what it does not open. */
+const defaultOpeners: LinkOpeners = { mail: mailComposer, openURL: openMailto, openBrowser: (url) => openOutside(url) };
 
 const MAILTO = 'mailto:';
 

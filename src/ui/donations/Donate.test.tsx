@@ -1,14 +1,15 @@
-import { fireEvent, screen } from '@testing-library/react-native';
-import * as Linking from 'expo-linking';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { registerEvent } from '@/core/analytics/registerEvent';
 import { AppConfig, ThemeColors, type DonationsConfig } from '@/core/config';
+import { openBrowserTab as open, openWithSystem, resetLinkOpeners } from '@test/linkOpeners';
 import { renderUi } from '@test/renderUi';
 
 import { Donate } from './Donate';
 
 jest.mock('@/core/analytics/registerEvent', () => ({ registerEvent: jest.fn(() => Promise.resolve()) }));
+jest.mock('@/core/links/openers', () => require('@test/linkOpeners'));
 
 const light = ThemeColors.light;
 const base: DonationsConfig = {
@@ -23,11 +24,7 @@ const base: DonationsConfig = {
   shop: 'https://shop.example.com',
 };
 
-let open: jest.SpyInstance;
-
-beforeEach(() => {
-  open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-});
+beforeEach(resetLinkOpeners);
 
 afterEach(() => {
   jest.restoreAllMocks();
@@ -118,7 +115,7 @@ describe('Donate', () => {
       [undefined, 'Steady'],
       [undefined, 'Shop'],
     ]);
-    expect(open.mock.calls).toEqual([['https://steady.example.com/x'], ['https://shop.example.com']]);
+    expect(open.mock.calls).toEqual([['https://steady.example.com/x'], ['https://shop.example.com/']]);
     unmount();
     configure({ shop: '' });
     renderUi(<Donate showPicker={false} />);
@@ -131,12 +128,11 @@ describe('Donate', () => {
   it('a PayPal page that cannot be opened is logged as a warning only', async () => {
     configure({});
     const failure = new Error('no browser');
-    open.mockRejectedValue(failure);
+    open.mockRejectedValue(new Error('no browser tab'));
+    openWithSystem.mockRejectedValue(failure);
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     renderUi(<Donate />);
-    pressPaypal();
-    await Promise.resolve();
-    await Promise.resolve();
-    expect(warn).toHaveBeenCalledWith('PayPal: failed to open donation page', failure);
+    await act(async () => pressPaypal());
+    expect(warn).toHaveBeenCalledWith('Failed to open link:', 'https://pay.example.com/general', failure);
   });
 });

@@ -1,7 +1,7 @@
 import { registerEvent } from '@/core/analytics/registerEvent';
 import { AppImages } from '@/core/brand';
 import { AppConfig } from '@/core/config';
-import { openExternal } from '@/core/links/openExternal';
+import { openOutside } from '@/core/links/linkRouting';
 
 import { paypalUrlFor } from './donationConfig';
 import { UiImageButton } from './UiImageButton';
@@ -14,10 +14,9 @@ interface ButtonProps {
   article_link?: string;
 }
 
-/** Opens an address outside the app; a failure goes to `onError` (else is ignored). */
-function open(url: string | undefined, onError?: (error: unknown) => void): void {
-  if (!url) return;
-  openExternal(url).catch((error: unknown) => onError?.(error));
+/** Opens an address outside the app through the link gate, which logs a failure. */
+function open(url: string | undefined): void {
+  if (url) void openOutside(url);
 }
 
 /** Donates the chosen amount on PayPal (the amount's own page when it has one). */
@@ -30,7 +29,7 @@ export function PaypalButton({ amount, article_link }: ButtonProps & { amount: n
       onPress={() => {
         const url = paypalUrlFor(amount, AppConfig.donations);
         void registerEvent(article_link, 'Paypal', { amount });
-        open(url, (error) => console.warn('PayPal: failed to open donation page', error));
+        open(url);
       }}
     />
   );

@@ -12,7 +12,7 @@ import { useFeedDimensions } from '@/ui/theme/layout';
 import { spacing } from '@/ui/theme/tokens';
 
 import { hasFigcaptionSibling, mediaIdOf, type FigureNode } from './figure';
-import { INITIAL_IMAGE_RATIO, measuredRatio } from './imageRatio';
+import { initialRatio, measuredRatio } from './imageRatio';
 import { useImageCredit } from './useImageCredit';
 
 export interface ImageRendererProps {
@@ -24,7 +24,8 @@ export interface ImageRendererProps {
 /**
  * An article image at the content width, sized to its picture once that has loaded, that opens the image
  * viewer when tapped. Its credit badge sits at its bottom right unless a caption shows the credit. The
- * picture is fetched only once the image comes within a window height of the visible area.
+ * picture is fetched only once the image comes within a window height of the visible area; the box has the
+ * shape the markup gives it until then.
  */
 export function ImageRenderer({ renderProps, url }: ImageRendererProps) {
   const { rendererProps } = useInternalRenderer('img', renderProps);
@@ -37,7 +38,7 @@ export function ImageRenderer({ renderProps, url }: ImageRendererProps) {
   const { width } = useFeedDimensions();
   const { height: windowHeight } = useWindowDimensions();
   const { near, ref, onLayout } = useNearViewport(windowHeight);
-  const [ratio, setRatio] = useState(INITIAL_IMAGE_RATIO);
+  const [ratio, setRatio] = useState(() => initialRatio(renderProps.tnode.attributes));
   const [loaded, setLoaded] = useState(false);
 
   const onLoad = (event: ImageLoadEventData) => {

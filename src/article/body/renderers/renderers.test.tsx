@@ -48,6 +48,15 @@ describe('ImageRenderer', () => {
   });
 
   it.each([
+    ['width and height', 'width="800" height="450"', 0.56],
+    ['only a width', 'width="800"', 1.5],
+    ['a size that is not a number', 'width="auto" height="450"', 1.5],
+  ])('starts with the shape its %s give it', async (_name, size, ratio) => {
+    await renderBody(`<img class="wp-image-3" src="${PICTURE}" alt="Bild" ${size}>`);
+    expect(flat(screen.getByTestId('body-image')).aspectRatio).toBeCloseTo(1 / ratio);
+  });
+
+  it.each([
     ['a zero size', { width: 0, height: 0 }],
     ['no size', undefined],
   ])('keeps its box for a load event with %s', async (_, source) => {
