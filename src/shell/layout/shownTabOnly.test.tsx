@@ -18,8 +18,8 @@ it.each([
   ['a build with the actions', true, 'Aktionen-Bildschirm', '/action'],
   ['a build without them', false, 'Startseite-Bildschirm', '/home'],
 ])('opening /action by its address in %s shows %p', async (_case, enableActions, shown, path) => {
-  const specs = tabSpecs({ enableActions, enableEngagement: true });
-  const action = shownTabOnly('action', ActionScreen, specs) as () => ReactElement;
+  const tabs = tabSpecs({ enableActions, enableEngagement: true });
+  const action = shownTabOnly('action', ActionScreen, tabs) as () => ReactElement;
   const router = renderRouter({ action, home: HomeScreen }, { initialUrl: '/action' });
   expect(await screen.findByText(shown)).toBeTruthy();
   expect(router.getPathname()).toBe(path);

@@ -14,8 +14,8 @@ function GoHome() {
 export function shownTabOnly<P extends object>(
   name: TabSpec['name'],
   Screen: ComponentType<P>,
-  specs: readonly TabSpec[] = tabSpecs(),
+  tabs: readonly TabSpec[] = tabSpecs(),
 ): ComponentType<P> {
-  const shown = specs.find((spec) => spec.name === name)?.shown === true;
+  const shown = tabs.find((tab) => tab.name === name)?.shown === true;
   return shown ? Screen : GoHome;
 }
