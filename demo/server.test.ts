@@ -378,6 +378,12 @@ describe('demo backend', () => {
         expect(() => reply.json()).toThrow();
       }],
       ['empty', 'empty', (reply) => expect([reply.status, reply.text]).toEqual([200, ''])],
+      ['misshapen', 'misshapen', (reply) => {
+        expect(reply.status).toBe(200);
+        const { feed } = reply.json();
+        expect(feed[0]).toBeNull();
+        expect(feed.length).toBeGreaterThan(4);
+      }],
     ])('switches a source to %s and back', async (_case, fault, check) => {
       const set = await demo.call('POST', '/__demo/faults', { body: { bsky: fault } });
       expect(set.status).toBe(200);
@@ -386,6 +392,26 @@ describe('demo backend', () => {
 
       await demo.call('DELETE', '/__demo/faults');
       expect((await demo.call('GET', '/proxy/blueskyFeed')).json().feed.length).toBeGreaterThan(0);
+    });
+
+    it('answers valid JSON of the wrong shape for a misshapen source: nulls, other kinds, fields left out', async () => {
+      const whole = (await demo.call('GET', '/proxy/podcastFeed')).json().episodes;
+      await demo.call('POST', '/__demo/faults', { body: { podcast: 'misshapen', counters: 'misshapen', regions: 'misshapen' } });
+      const { episodes } = (await demo.call('GET', '/proxy/podcastFeed')).json();
+      const mangled = Math.min(3, Math.floor(whole.length / 2));
+      expect(episodes).toHaveLength(whole.length + 1);
+      expect(episodes[0]).toBeNull();
+      // The first items have texts as numbers or objects, or fields left out; the rest stay whole.
+      for (let index = 0; index < mangled; index += 1) expect(episodes[index + 1]).not.toEqual(whole[index]);
+      // In field order: kept, the other kind, an object, left out, and so on.
+      expect(episodes[1]).toMatchObject({ id: whole[0].id, title: whole[0].title.length, description: { text: whole[0].description } });
+      expect(episodes[1]).not.toHaveProperty('published_at');
+      expect(episodes.slice(mangled + 1)).toEqual(whole.slice(mangled));
+
+      const counter = (await demo.call('GET', '/proxy/stats/faktencheck/a/?site=127.0.0.1')).json();
+      expect(counter.pageviews).toEqual(expect.any(String));
+      // A reply that is no JSON (the regions' lines) stays as it is.
+      expect((await demo.call('GET', '/proxy/regions')).text).toContain('DE-');
     });
 
     it('holds a slow source back while the others answer', async () => {

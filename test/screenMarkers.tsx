@@ -69,3 +69,18 @@ export const articleLoader = {
     );
   },
 };
+
+/**
+ * A screen that throws while drawing as long as `state.on` is set ("<title> kaputt"), and otherwise
+ * shows its title like the markers above; `state.mounts` counts its mounts.
+ */
+export function failingScreen(title: string, state: { on: boolean; mounts: number }) {
+  const { useState } = require('react') as typeof import('react');
+  return function FailingScreen() {
+    useState(() => {
+      state.mounts += 1;
+    });
+    if (state.on) throw new Error(`${title} kaputt`);
+    return <Text accessibilityRole="header">{title}</Text>;
+  };
+}

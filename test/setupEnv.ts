@@ -53,3 +53,28 @@ jest.mock(require('node:path').join(require('node:path').dirname(require.resolve
   __esModule: true,
   default: () => () => {},
 }));
+
+// FlatList's VirtualizedList batches its cell updates on a 50 ms timer of its own. With real timers that
+// timer can fire between two steps of a test, outside act(), and React then warns of an update to
+// VirtualizedList that no test code made (more often the busier the machine). Here the timer's update
+// runs inside act() whenever the test environment expects act (not during waitFor, which turns it off).
+jest.mock('@react-native/virtualized-lists', () => {
+  const lists = jest.requireActual('@react-native/virtualized-lists');
+  const { act } = jest.requireActual('react');
+  const prototype = (lists.default ?? lists).VirtualizedList.prototype;
+  const schedule = prototype._scheduleCellsToRenderUpdate;
+  prototype._scheduleCellsToRenderUpdate = function scheduleInAct(this: unknown) {
+    const setTimer = globalThis.setTimeout;
+    globalThis.setTimeout = ((update: () => void, ms?: number) =>
+      setTimer(() => {
+        if ((globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT) act(update);
+        else update();
+      }, ms)) as typeof setTimeout;
+    try {
+      schedule.call(this);
+    } finally {
+      globalThis.setTimeout = setTimer;
+    }
+  };
+  return lists;
+});

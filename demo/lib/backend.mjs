@@ -15,6 +15,7 @@ import { FaultBoard, FaultError } from './faults.mjs';
 import { HOSTILE_EMBED_PATH, navigatingEmbedPage, withHostileEmbed, withHostileHits, withHostileResult } from './hostile.mjs';
 import { fillAddresses, loadFixtures } from './fixtures.mjs';
 import { longArticlePost } from './longArticle.mjs';
+import { misshapenReply } from './misshapen.mjs';
 import { bytes, json, notFound, text } from './replies.mjs';
 import { algoliaQueries, xOembed } from './search.mjs';
 import { buildSite, httpsForm } from './wordpress.mjs';
@@ -461,6 +462,10 @@ export function createDemoBackend({ port, fixturesDir = FIXTURES_DIR, faults = {
     const reply = fault?.mode === 'hostile' && found.hostile ? found.hostile(made, body) : made;
     if (fault?.mode === 'empty') {
       send(req, res, { ...reply, status: 200, body: '' });
+      return;
+    }
+    if (fault?.mode === 'misshapen') {
+      send(req, res, misshapenReply(reply));
       return;
     }
     if (fault?.mode === 'malformed') {

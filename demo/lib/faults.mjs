@@ -1,4 +1,5 @@
-// Fault switches of the demo backend: per source, a failure, a slow answer, a broken or an empty body.
+// Fault switches of the demo backend: per source, a failure, a slow answer, a broken or an empty body,
+// valid JSON of the wrong shape, or addresses an attacker would put into the reply.
 
 /** The sources that can be switched, each one group of routes. */
 export const FAULT_SOURCES = Object.freeze({
@@ -23,7 +24,7 @@ export const FAULT_SOURCES = Object.freeze({
   audio: 'article and podcast audio files',
 });
 
-export const FAULT_MODES = Object.freeze(['fail', 'slow', 'malformed', 'empty', 'hostile']);
+export const FAULT_MODES = Object.freeze(['fail', 'slow', 'malformed', 'empty', 'misshapen', 'hostile']);
 
 /** The sources whose replies can be made hostile (addresses an attacker would put there). */
 export const HOSTILE_SOURCES = Object.freeze(['algolia', 'ai', 'wp-main']);

@@ -167,6 +167,22 @@ describe('ActionTab', () => {
     expect(screen.queryByLabelText(/^Platz/)).toBeNull();
   });
 
+  it.each<[string, string, string[]]>([
+    ['a JSON document', '{"regions":[{"code":"DE-BE","name":"Berlin","value":73}]}', []],
+    ['a web page', '<html><body>DE-BE,Berlin</body></html>', []],
+    ['a JSON list', '[null,7,"DE"]', []],
+    ['JSON null', 'null', []],
+    ['lines with fields missing or of the wrong kind', 'DE-BE\nDE-BY,Bayern,viel\n,,\nDE-HH,Hamburg,62', ['Platz 1: Hamburg', 'Platz 2: Bayern']],
+  ])('shows the heading and the lines it can read for a regions reply that is %s', async (_case, text, pills) => {
+    fake.on({ match: REGIONS, answer: { text } });
+    renderUi(<ActionTab />);
+    await settled();
+    await act(() => new Promise((resolve) => setImmediate(resolve)));
+    expect(screen.getByText('Bundesländer Ranking')).toBeOnTheScreen();
+    expect(screen.queryAllByLabelText(/^Platz/).map((pill) => pill.props.accessibilityLabel)).toEqual(pills);
+    expect(screen.getByTestId('mission-card')).toBeOnTheScreen();
+  });
+
   it('loads again when the API server changed, and drops the older, late ranking', async () => {
     const gate = deferred();
     fake.on({ match: REGIONS, answer: { text: 'DE-BY,Bayern,5', until: gate.promise } });

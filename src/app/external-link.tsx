@@ -1,3 +1,4 @@
 import { ExternalLink } from '@/shell/ExternalLink';
+export { ScreenErrorBoundary as ErrorBoundary } from '@/shell/ScreenErrorBoundary';
 
 export default ExternalLink;

@@ -1,3 +1,4 @@
 import { Index } from '@/shell/launch/Index';
+export { ScreenErrorBoundary as ErrorBoundary } from '@/shell/ScreenErrorBoundary';
 
 export default Index;

@@ -1,3 +1,4 @@
 import { OnboardingRoute } from '@/shell/startRoutes';
+export { ScreenErrorBoundary as ErrorBoundary } from '@/shell/ScreenErrorBoundary';
 
 export default OnboardingRoute;

@@ -6,16 +6,9 @@ import { renderUi } from '@test/renderUi';
 import { SearchScreen } from './SearchScreen';
 
 const mockParams: { tag?: string } = {};
-jest.mock('expo-router', () => {
-  const { useEffect } = jest.requireActual('react');
-  return {
-    useRouter: () => ({ push: jest.fn(), replace: jest.fn(), navigate: jest.fn(), back: jest.fn(), canGoBack: () => true }),
-    useLocalSearchParams: () => mockParams,
-    useFocusEffect: (effect: () => void | (() => void)) => useEffect(effect, [effect]),
-  };
-});
-jest.mock('@/actions/achievements/Achievements', () => ({ Achievements: { setAchievementValue: jest.fn(async () => undefined) } }));
-jest.mock('@/core/analytics/registerEvent', () => ({ registerEvent: jest.fn(async () => undefined) }));
+jest.mock('expo-router', () => require('@test/fixtures/search/harness').searchRouter(() => mockParams));
+jest.mock('@/actions/achievements/Achievements', () => require('@test/fixtures/search/harness').achievements);
+jest.mock('@/core/analytics/registerEvent', () => require('@test/fixtures/search/harness').analytics);
 jest.mock('./articles/algoliaClient', () => ({ searchAlgolia: jest.fn(async () => []) }));
 jest.mock('./ai/aiSearchRun', () => ({
   ...jest.requireActual('./ai/aiSearchRun'),

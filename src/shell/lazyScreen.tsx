@@ -2,12 +2,10 @@ import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { usePalette } from '@/core/colorScheme';
-import { UiButton } from '@/ui/controls/UiButton';
-import { UiErrorCard } from '@/ui/state/UiErrorCard';
 import { UiSpinner } from '@/ui/state/UiSpinner';
-import { spacing } from '@/ui/theme/tokens';
 
 import { LOAD_LAZY_SCREENS_AT_START } from './lazyPolicy';
+import { ScreenFailure } from './ScreenFailure';
 
 export const SCREEN_LOAD_FAILED_TEXT = 'Diese Seite konnte nicht geladen werden. Bitte prüfe deine Verbindung.';
 
@@ -22,13 +20,7 @@ export interface LazyScreen<P> {
 }
 
 function LoadFailed({ onRetry }: { onRetry: () => void }) {
-  const palette = usePalette();
-  return (
-    <View style={{ flex: 1, justifyContent: 'center', padding: spacing.lg, gap: spacing.md, backgroundColor: palette.background }}>
-      <UiErrorCard text={SCREEN_LOAD_FAILED_TEXT} />
-      <UiButton label="Erneut versuchen" onPress={onRetry} />
-    </View>
-  );
+  return <ScreenFailure text={SCREEN_LOAD_FAILED_TEXT} onRetry={onRetry} />;
 }
 
 function Loading() {

@@ -95,3 +95,16 @@ describe('route table', () => {
     expect(await screen.findByRole('header', { name: title })).toBeTruthy();
   });
 });
+
+describe('route files', () => {
+  const routeFiles = (dir: string): string[] =>
+    require('node:fs')
+      .readdirSync(dir, { withFileTypes: true })
+      .flatMap((entry: { name: string; isDirectory(): boolean }) =>
+        entry.isDirectory() ? routeFiles(path.join(dir, entry.name)) : entry.name.endsWith('.tsx') ? [path.join(dir, entry.name)] : [],
+      );
+
+  it.each(routeFiles(appDir).map((file) => [path.relative(appDir, file)]))('%s keeps a failure of its screen to itself', (file) => {
+    expect(typeof require(path.join(appDir, file)).ErrorBoundary).toBe('function');
+  });
+});

@@ -56,11 +56,14 @@ describe('parseRegionsText', () => {
     expect(ranked.at(-1)?.name).toBe('Bremen');
   });
 
-  it('keeps only lines whose code holds "DE" and lets a later line of a code replace an earlier one', () => {
+  it('keeps only lines of a code holding "DE" and a name, and lets a later line of a code replace an earlier one', () => {
     const text = [
       'code,name,wert',
       '',
       'de-by,Bayern klein,99',
+      'DE-BE',
+      'DE-HH, ,7',
+      '{"regions":[{"code":"DE-BE","name":"Berlin"}]}',
       'DE-BY,Bayern,5,extra,"quoted',
       'xDEx,Irgendwo,1',
       'DE-BY,Bayern neu,8',

@@ -47,12 +47,19 @@ export function compareRegions(a: RegionEntry, b: RegionEntry): number {
   return a.region < b.region ? -1 : 1;
 }
 
-/** The entries of a regions reply, one per region code (a later line replaces an earlier one), ranked. */
+/** A region code: letters, digits and hyphens, holding "DE" ("DE-BY"). */
+const REGION_CODE = /^[A-Za-z0-9-]*DE[A-Za-z0-9-]*$/;
+
+/**
+ * The entries of a regions reply, one per region code (a later line replaces an earlier one), ranked.
+ * A line counts when it has a region code and a name; any other line (the header, a reply of another
+ * kind) is left out.
+ */
 export function parseRegionsText(text: string): RegionEntry[] {
   const entries = new Map<string, RegionEntry>();
   for (const line of text.split('\n')) {
     const [region = '', name = '', value] = line.split(',');
-    if (!region.includes('DE')) continue;
+    if (!REGION_CODE.test(region) || name.trim() === '') continue;
     entries.set(region, { region, name, pageviews: parsePageviews(value) });
   }
   return [...entries.values()].sort(compareRegions);

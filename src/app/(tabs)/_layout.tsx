@@ -1,3 +1,4 @@
 import { TabLayout } from '@/shell/layout/TabLayout';
+export { ScreenErrorBoundary as ErrorBoundary } from '@/shell/ScreenErrorBoundary';
 
 export default TabLayout;

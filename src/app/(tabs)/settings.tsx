@@ -1,3 +1,4 @@
 import { SettingsRoute } from '@/shell/lazyRoutes';
+export { ScreenErrorBoundary as ErrorBoundary } from '@/shell/ScreenErrorBoundary';
 
 export default SettingsRoute;

@@ -1,3 +1,4 @@
 import { ArticleRoute } from '@/shell/lazyRoutes';
+export { ScreenErrorBoundary as ErrorBoundary } from '@/shell/ScreenErrorBoundary';
 
 export default ArticleRoute;

@@ -1,3 +1,4 @@
 import { PodcastRoute } from '@/shell/lazyRoutes';
+export { ScreenErrorBoundary as ErrorBoundary } from '@/shell/ScreenErrorBoundary';
 
 export default PodcastRoute;

@@ -169,7 +169,7 @@ describe('WordPress post embeds', () => {
       answer: (request: RecordedRequest) => {
         const slug = new URL(request.url).searchParams.get('slug') ?? '';
         return known.includes(slug)
-          ? { json: [{ id: 1, slug, link: `${base}/faktencheck/${slug}/`, title: { rendered: `Beitrag ${slug}` }, date: '2024-05-03T10:00:00' }] }
+          ? { json: [{ id: 1, slug, link: `${base}/faktencheck/${slug}/`, title: { rendered: `Beitrag ${slug}` }, date: '2024-05-03T10:00:00', content: { rendered: '' } }] }
           : { json: [] };
       },
     });

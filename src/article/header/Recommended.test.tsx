@@ -78,7 +78,7 @@ it('shows the heading without cards when every recommendation is on a foreign ho
 
 it.each([
   ['a 404 reply', { status: 404, json: {} }, false],
-  ['a reply without a list', { json: { detail: 'x' } }, false],
+  ['a reply without a list', { json: { detail: 'x' } }, true],
   ['a failing service', { status: 400, json: {} }, true],
 ])('shows nothing for %s', async (_case, answer, logged) => {
   fake.on({ match: `${AI}*`, answer });

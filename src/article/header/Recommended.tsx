@@ -24,9 +24,7 @@ export function Recommended({ article_link }: RecommendedProps) {
     const controller = new AbortController();
     IntelligenceAPI.recommendations(article_link, controller.signal, aiSiteFor(article_link)).then(
       (reply) => {
-        if (controller.signal.aborted) return;
-        const list: unknown = reply?.results;
-        setResults(Array.isArray(list) ? (list as Recommendation[]) : []);
+        if (!controller.signal.aborted) setResults(reply.results);
       },
       (error: unknown) => {
         // Only this screen's own cancel is quiet: a time-out surfaces as an abort error too.

@@ -3,6 +3,8 @@ import type { View } from 'react-native';
 
 import type { ShareProps } from '@/feed/share/onShare';
 
+import { captureAndShare } from './sharePictureSteps';
+
 /** How long the share picture may stay on screen before the link is shared as text instead. */
 export const SHARE_PICTURE_TIMEOUT_MS = 10_000;
 
@@ -105,26 +107,22 @@ export function useSharePicture(
       shareAsText();
       return;
     }
-    void (async () => {
-      let uri: string;
-      try {
-        uri = await capture(view, title);
-      } catch (error) {
-        console.warn('Share picture capture failed:', error);
-        if (run.current === mine) shareAsText();
-        return;
-      }
-      if (run.current !== mine) return;
-      try {
-        await copy(link);
-      } catch (error) {
-        console.warn('Copying the article link failed:', error);
-      }
-      if (run.current !== mine) return;
-      sharing.current = true;
-      await share(uri, SHARE_PROPS);
-      if (run.current === mine) hide();
-    })();
+    void captureAndShare({
+      view,
+      title,
+      link,
+      props: SHARE_PROPS,
+      capture,
+      copy,
+      share,
+      isCurrent: () => run.current === mine,
+      onSharing: () => {
+        sharing.current = true;
+      },
+    }).then((outcome) => {
+      if (outcome === 'asText') shareAsText();
+      else if (outcome === 'shared') hide();
+    });
   }, [visible, imageLoaded, logoLoaded, viewRef, capture, copy, share, link, title, hide, shareAsText]);
 
   return {

@@ -139,3 +139,59 @@ describe('LoadArticle', () => {
     expect(await screen.findByText('Lade Artikel...')).toBeTruthy();
   });
 });
+
+describe('LoadArticle with replies of the wrong shape', () => {
+  const media = `${MAIN}/wp-json/wp/v2/media/3`;
+  const isPosts = (url: string) => url.startsWith(`${MAIN}/wp-json/wp/v2/posts`);
+  const withImage = post(MAIN, 'form', { _links: { 'wp:featuredmedia': [{ href: media }] } });
+
+  it.each<[string, unknown]>([
+    ['an object', { code: 'x', posts: [post(MAIN, 'form')] }],
+    ['a text', 'Wartungsarbeiten'],
+    ['a number', 404],
+    ['a list of junk', [null, 7, 'Beitrag']],
+    ['a post whose content is no text', [post(MAIN, 'form', { content: { rendered: { html: '<p>x</p>' } } })]],
+    ['a post whose title is a number', [post(MAIN, 'form', { title: { rendered: 42 } })]],
+    ['a post without a link', [post(MAIN, 'form', { link: undefined })]],
+  ])('shows the page on the web, as for a failed request, for a post reply that is %s', async (_case, reply) => {
+    fake.on({ match: isPosts, answer: { json: reply } });
+    await open({ category: 'faktencheck', slug: 'form' });
+    await waitFor(() => expect(webViewAddress()).toBe(`${MAIN}/faktencheck/form/`));
+    expect(errors).toHaveBeenCalledWith('Error loading article:', expect.objectContaining({ name: 'UnexpectedReplyError' }));
+  });
+
+  it.each<[string, unknown]>([
+    ['a list', [{ source_url: 'https://img.example/full.jpg' }]],
+    ['a text', '<html>Anmeldung</html>'],
+  ])('shows the page on the web, as for a failed request, for a media reply that is %s', async (_case, reply) => {
+    fake.on({ match: isPosts, answer: { json: [withImage] } });
+    fake.on({ match: (url) => url.startsWith(media), answer: { json: reply } });
+    await open({ category: 'faktencheck', slug: 'form' });
+    await waitFor(() => expect(webViewAddress()).toBe(`${MAIN}/faktencheck/form/`));
+  });
+
+  it('shows the article when only optional fields and the side replies are of the wrong kind', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const odd = {
+      ...withImage,
+      excerpt: 5,
+      categories: 'faktencheck',
+      reading_time: '4',
+      yoast_head_json: 'kaputt',
+      authors: [null, { display_name: 3, slug: 'x' }],
+      _embedded: { author: [{ code: 'rest_user_invalid_id', data: { status: 404 } }, { name: 'Ana', slug: 'ana' }] },
+    };
+    // In place of the counters of every test: these answer of the wrong kind as well.
+    fake.reset();
+    fake.on({ match: isPosts, answer: { json: [null, odd] } });
+    fake.on({ match: (url) => url.startsWith(media), answer: { json: { source_url: 5, media_details: 'x', meta: [] } } });
+    fake.on({ match: (url) => url.includes('/proxy/'), answer: { json: { pageviews: '12', events: null, links: [null, 4] } } });
+    fake.on({ match: (url) => url.includes('/api/recommend/'), answer: { json: { results: 'keine' } } });
+    await open({ category: 'faktencheck', slug: 'form' });
+    expect(await screen.findByText('Stimmt es & wie?')).toBeTruthy();
+    expect(screen.getByText('Der Text des Artikels.')).toBeTruthy();
+    expect(screen.getByText(/Ana/)).toBeTruthy();
+    expect(screen.queryByTestId('article-web-view')).toBeNull();
+    expect(screen.queryByText('Passend dazu:')).toBeNull();
+  });
+});

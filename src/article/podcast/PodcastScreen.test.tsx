@@ -160,3 +160,29 @@ describe('PodcastScreen', () => {
     expect(fake.requests.slice(requestsBefore).filter((request) => request.url.includes('/favs'))).toEqual([]);
   });
 });
+
+describe('PodcastScreen with a feed reply of the wrong shape', () => {
+  it.each<[string, unknown]>([
+    ['no episodes list', { episodes: { 7: episode('7') } }],
+    ['a list where the record belongs', [episode('7')]],
+    ['a text', 'Wartungsarbeiten'],
+    ['null', null],
+  ])('goes back, as for a failed request, for %s', async (_case, reply) => {
+    fake.on({ match: FEED, answer: { json: reply } });
+    await open('7');
+    expect(await screen.findByText('Start')).toBeTruthy();
+    await act(flushPromises);
+    expect(screen.queryByText('Folge 7')).toBeNull();
+    expect(errors).toHaveBeenCalledWith('Error loading podcast episode:', expect.objectContaining({ name: 'UnexpectedReplyError' }));
+  });
+
+  it('finds the episode among junk, and leaves out its fields of the wrong kind', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    serveFeed([null, 7, { ...episode('7'), title: { de: 'Folge 7' } }, episode('7', { description: { text: 'x' }, image_url: 5 } as never)]);
+    await open('7');
+    expect(await screen.findByText('Folge 7')).toBeTruthy();
+    expect(screen.queryByTestId('podcast-cover')).toBeNull();
+    expect(screen.queryByText('[object Object]')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Abspielen' })).toBeTruthy();
+  });
+});

@@ -1,25 +1,33 @@
+import * as v from 'valibot';
+
 import type { BskyFeedItem, InstaPost, PodcastEpisode, TikTokVideo, YouTubeVideo } from '@/core/api/proxyTypes';
 
 import { getApiUrl } from '../http/apiUrl';
 import { createClient } from '../http/client';
 import { get, post } from '../http/requests';
+import { isObjectRecord } from '../records';
 
-type Reply = Record<string, unknown>;
+import { bskyFeedItem, instaPost, podcastEpisode, tikTokVideo, youTubeVideo } from './proxyReplies';
+import { checkList, checkReply, UnexpectedReplyError } from './replies';
 
 /**
- * The record of a list reply. An empty body (null) holds no list, so it gives an empty one; a body
- * that is no JSON record (the HTTP layer hands over the text of a body it could not parse, such
- * as a truncated one) is a failure of the request.
+ * The items of the list that `pick` finds in a feed reply, those not of the item's shape left out. An
+ * empty body (null) holds no list, so it gives an empty one; any other reply that is no record, or
+ * whose list is missing or no list (the HTTP layer hands over the text of a body it could not parse,
+ * such as a truncated one), is a failure of the request.
  */
-function body(reply: unknown, path: string): Reply {
-  if (reply === null || reply === undefined) return {};
-  if (typeof reply !== 'object') throw new Error(`Unreadable reply from ${path}`);
-  return reply as Reply;
+function listIn<S extends v.GenericSchema>(
+  reply: unknown,
+  pick: (record: Record<string, unknown>) => unknown,
+  schema: S,
+  what: string,
+): v.InferOutput<S>[] {
+  if (reply === null || reply === undefined) return [];
+  if (!isObjectRecord(reply)) throw new UnexpectedReplyError(what);
+  return checkList(schema, pick(reply), what);
 }
 
-function listAt<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value as T[]) : [];
-}
+const inner = (value: unknown) => (isObjectRecord(value) ? value : {});
 
 function accountQuery(account: string | null | undefined): string {
   return account ? `?account=${encodeURIComponent(account)}` : '';
@@ -50,50 +58,48 @@ export class API {
 
   static async getInstaFeed(account?: string | null, signal?: AbortSignal): Promise<InstaPost[]> {
     const path = `/proxy/instaFeed${accountQuery(account)}`;
-    return listAt<InstaPost>(body(await API.get(path, undefined, signal), path).data);
+    return listIn(await API.get(path, undefined, signal), (reply) => reply.data, instaPost, `posts of ${path}`);
   }
 
   static async getInstaMemeFeed(signal?: AbortSignal): Promise<InstaPost[]> {
     const path = '/proxy/instaMemeFeed';
-    return listAt<InstaPost>(body(await API.get(path, undefined, signal), path).data);
+    return listIn(await API.get(path, undefined, signal), (reply) => reply.data, instaPost, `posts of ${path}`);
   }
 
-  static getInstaPost(postId: string, signal?: AbortSignal, account?: string | null): Promise<InstaPost> {
-    let path: string;
-    try {
-      path = `/proxy/instaById/${pathSegment(postId)}${accountQuery(account)}`;
-    } catch (error) {
-      return Promise.reject(error);
-    }
-    return API.get<InstaPost>(path, undefined, signal);
+  /** One Instagram post; nothing for an empty body, and any other reply that is not a post is a failure. */
+  static async getInstaPost(postId: string, signal?: AbortSignal, account?: string | null): Promise<InstaPost | undefined> {
+    const path = `/proxy/instaById/${pathSegment(postId)}${accountQuery(account)}`;
+    const reply = await API.get(path, undefined, signal);
+    return reply === null ? undefined : checkReply(instaPost, reply, `post of ${path}`);
   }
 
   static async getBskyFeed(signal?: AbortSignal): Promise<BskyFeedItem[]> {
     const path = '/proxy/blueskyFeed';
-    return listAt<BskyFeedItem>(body(await API.get(path, undefined, signal), path).feed);
+    return listIn(await API.get(path, undefined, signal), (reply) => reply.feed, bskyFeedItem, `posts of ${path}`);
   }
 
   static async getBotFeed(signal?: AbortSignal): Promise<BskyFeedItem[]> {
     const path = '/botFeed';
-    return listAt<BskyFeedItem>(body(await API.get(path, undefined, signal), path).feed);
+    return listIn(await API.get(path, undefined, signal), (reply) => reply.feed, bskyFeedItem, `posts of ${path}`);
   }
 
   static async getYouTubeFeed(signal?: AbortSignal): Promise<YouTubeVideo[]> {
     const path = '/proxy/ytAPI';
-    return listAt<YouTubeVideo>(body(await API.get(path, undefined, signal), path).items);
+    return listIn(await API.get(path, undefined, signal), (reply) => reply.items, youTubeVideo, `videos of ${path}`);
   }
 
+  /** The podcast feed's episodes; unlike the other feeds, an empty body is a failure too. */
   static async getPodcastFeed(signal?: AbortSignal): Promise<PodcastEpisode[]> {
-    const reply = (await API.get('/proxy/podcastFeed', undefined, signal)) as Reply | null;
-    const episodes = reply?.episodes;
-    if (!Array.isArray(episodes)) throw new Error('Podcast feed response has no episodes list');
-    return episodes as PodcastEpisode[];
+    const path = '/proxy/podcastFeed';
+    const reply = await API.get(path, undefined, signal);
+    if (reply === null) throw new UnexpectedReplyError(`episodes of ${path}`);
+    return listIn(reply, (record) => record.episodes, podcastEpisode, `episodes of ${path}`);
   }
 
   static async getTikTokFeed(signal?: AbortSignal): Promise<TikTokVideo[]> {
     const path = '/proxy/tiktokFeed';
-    const reply = body(await API.get(path, undefined, signal), path) as { data?: { data?: { videos?: unknown } } };
-    return listAt<TikTokVideo>(reply.data?.data?.videos);
+    const videosOf = (reply: Record<string, unknown>) => inner(inner(reply.data).data).videos;
+    return listIn(await API.get(path, undefined, signal), videosOf, tikTokVideo, `videos of ${path}`);
   }
 
   /** Push registration; the caller reads the reply's `status`. */

@@ -8,12 +8,30 @@ import { WordPressAPI } from './WordPressAPI';
 
 const net = installFakeFetch();
 let errors: jest.SpyInstance;
+let warnings: jest.SpyInstance;
 beforeEach(() => {
   errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+  warnings = jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
-afterEach(() => errors.mockRestore());
+afterEach(() => {
+  errors.mockRestore();
+  warnings.mockRestore();
+});
 
 const site = WordPressAPI.create('https://halvort.example');
+
+/** A post record with the fields every post of the REST API has. */
+function postRecord(slug: string) {
+  return {
+    id: slug.length,
+    date: '2024-03-05T10:00:00',
+    date_gmt: '2024-03-05T09:00:00',
+    slug,
+    link: `https://halvort.example/a/${slug}/`,
+    title: { rendered: `Titel ${slug}` },
+    content: { rendered: `<p>Text ${slug}</p>` },
+  };
+}
 const PAST_END = { status: 400, json: { code: 'rest_post_invalid_page_number', message: 'x' } };
 
 describe('WordPress pages', () => {
@@ -38,19 +56,46 @@ describe('WordPress pages', () => {
   });
 
   it('gives the first post of a slug, or nothing', async () => {
-    net.on({ match: /./, times: 1, answer: { json: [{ slug: 'a' }, { slug: 'b' }] } });
+    net.on({ match: /./, times: 1, answer: { json: [postRecord('a'), postRecord('b')] } });
     net.on({ match: /./, answer: { json: [] } });
-    expect(await site.getPost('a')).toEqual({ slug: 'a' });
+    expect(await site.getPost('a')).toEqual(postRecord('a'));
     expect(await WordPressAPI.getPost('z')).toBeUndefined();
   });
 
   it.each([
     ['a page that is no post list', { text: '<html>Anmeldung im WLAN</html>' }],
     ['a list of something else', { json: ['kein Beitrag'] }],
+    ['a list of a post without its content', { json: [{ ...postRecord('a'), content: undefined }] }],
+    ['a list of a post whose title is no text', { json: [{ ...postRecord('a'), title: { rendered: 7 } }] }],
   ])('fails on %s rather than saying the post is gone', async (_case, answer) => {
     net.on({ match: /./, answer });
     await expect(site.getPost('a')).rejects.toThrow('"a"');
     await expect(WordPressAPI.getPost('a')).rejects.toThrow('"a"');
+  });
+
+  it('keeps the posts of a page that are of a post\'s shape, with the fields it does not read', async () => {
+    const kept = { ...postRecord('a'), guid: { rendered: 'x' }, yoast_head_json: { description: 7, og_image: [] } };
+    net.on({ match: /./, answer: { json: [kept, null, { ...postRecord('b'), link: null }, { ...postRecord('c'), id: '3' }] } });
+    expect(await site.getPosts(1)).toEqual([{ ...kept, yoast_head_json: { description: undefined, og_image: [] } }]);
+    expect(warnings).toHaveBeenCalledWith('Dropped 3 of 4 posts of https://halvort.example: not of the expected shape');
+  });
+
+  it('leaves out the authors that are no authors, such as the error record of a hidden one', async () => {
+    const hidden = { code: 'rest_user_invalid_id', message: 'Ungültige Benutzer-ID.', data: { status: 404 } };
+    const author = { name: 'Ana', slug: 'ana', link: 'https://halvort.example/autor/ana/' };
+    net.on({ match: /./, answer: { json: [{ ...postRecord('a'), _embedded: { author: [hidden, author] } }] } });
+    const [post] = await site.searchPosts('a');
+    expect(WordPressAPI.convertLoadProps(post).authors).toEqual([{ display_name: 'Ana', slug: 'ana', link: author.link }]);
+  });
+
+  it.each([
+    ['an object', { json: { code: 'x' } }],
+    ['a text', { text: '<html></html>' }],
+    ['an empty body', { text: '' }],
+  ])('fails on a page or a search that is %s', async (_case, answer) => {
+    net.on({ match: /./, answer });
+    await expect(site.getPosts(1)).rejects.toMatchObject({ name: 'UnexpectedReplyError' });
+    await expect(WordPressAPI.searchPosts('x', 1)).rejects.toMatchObject({ name: 'UnexpectedReplyError' });
   });
 });
 
@@ -133,6 +178,19 @@ describe('featured images and credits', () => {
 
   it('has no credit for no record', () => {
     expect(WordPressAPI.extractImageCredit(undefined)).toBeUndefined();
+  });
+
+  it('leaves out the fields of another kind, such as the empty list a site sends for no meta fields', async () => {
+    net.on({ match: /./, answer: { json: { source_url: 'full.jpg', media_details: { sizes: { medium: { source_url: 5 } } }, meta: [] } } });
+    const image = await WordPressAPI.getFeatureImage('https://www.tondrel.example/wp-json/wp/v2/media/1');
+    expect(JSON.parse(JSON.stringify(image))).toEqual({ image: 'full.jpg' });
+  });
+
+  it.each([[[]], ['<html></html>'], [null]])('fails on a media reply that is no record: %p', async (reply) => {
+    net.on({ match: /./, answer: typeof reply === 'string' ? { text: reply } : { json: reply } });
+    await expect(WordPressAPI.getFeatureImage('https://www.tondrel.example/wp-json/wp/v2/media/1')).rejects.toThrow(
+      'Unexpected reply: media record',
+    );
   });
 });
 
@@ -230,6 +288,21 @@ describe('batched image credits', () => {
   });
 });
 
+describe('batched image credits of a reply that is no list', () => {
+  it('fails the waiters and caches nothing', async () => {
+    jest.useFakeTimers();
+    const page = 'https://kaputt.example/a/b/';
+    net.on({ match: /./, times: 1, answer: { json: { id: 5 } } });
+    net.on({ match: /./, answer: { json: [{ id: 5, meta: { isc_image_source: 'dpa' } }] } });
+    const failing = WordPressAPI.getMediaCredit('5', page).catch((error: unknown) => error);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(await failing).toMatchObject({ name: 'UnexpectedReplyError' });
+    const again = WordPressAPI.getMediaCredit('5', page);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(await again).toEqual({ source: 'dpa' });
+  });
+});
+
 describe('recommendations', () => {
   it('gives an empty list for a 404, without a log', async () => {
     net.on({ match: /./, answer: { status: 404 } });
@@ -246,6 +319,14 @@ describe('recommendations', () => {
     net.on({ match: /./, answer: { json: { results: [{ url: 'https://x.example/' }] } } });
     expect(await IntelligenceAPI.recommendations('u')).toEqual({ results: [{ url: 'https://x.example/' }] });
   });
+
+  it('leaves out recommendations without a link, and fails on a reply without a results list', async () => {
+    net.on({ match: /./, times: 1, answer: { json: { results: [null, { url: 3 }, { url: 'https://x.example/', score: 1 }] } } });
+    net.on({ match: /./, answer: { json: { results: { url: 'https://x.example/' } } } });
+    expect(await IntelligenceAPI.recommendations('u')).toEqual({ results: [{ url: 'https://x.example/', score: 1 }] });
+    expect(warnings).toHaveBeenCalledWith('Dropped 2 of 3 recommendations: not of the expected shape');
+    await expect(IntelligenceAPI.recommendations('u')).rejects.toMatchObject({ name: 'UnexpectedReplyError' });
+  });
 });
 
 describe('vector search', () => {
@@ -254,8 +335,15 @@ describe('vector search', () => {
     expect(await IntelligenceAPI.vectorSearch('q')).toEqual([{ url: 'u', text: 'e', title: 't' }]);
   });
 
-  it('fails on a reply without results', async () => {
-    net.on({ match: /./, answer: { json: {} } });
-    await expect(IntelligenceAPI.vectorSearch('q')).rejects.toThrow();
+  it.each([[{}], [{ results: 'keine' }], [null], [[]]])('fails on a reply without results: %p', async (reply) => {
+    net.on({ match: /./, answer: { json: reply } });
+    await expect(IntelligenceAPI.vectorSearch('q')).rejects.toMatchObject({ name: 'UnexpectedReplyError' });
+  });
+
+  it('leaves out the hits without a link or a title, and gives a hit without an excerpt an empty text', async () => {
+    const results = [null, { url: 'u', title: 42 }, { url: 'u', title: 't', excerpt: { text: 'e' } }, { title: 't', excerpt: 'e' }];
+    net.on({ match: /./, answer: { json: { results } } });
+    expect(await IntelligenceAPI.vectorSearch('q')).toEqual([{ url: 'u', text: '', title: 't' }]);
+    expect(warnings).toHaveBeenCalledWith('Dropped 3 of 4 vector search hits: not of the expected shape');
   });
 });

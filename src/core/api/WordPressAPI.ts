@@ -3,7 +3,8 @@ import { decodeHTML } from 'entities/decode';
 import { AppConfig } from '../config';
 import { FetchError, createClient, getCacheBusterHeaders, type HttpClient } from '../http/client';
 import { get } from '../http/requests';
-import { isObjectRecord } from '../records';
+
+import { checkList, checkReply, UnexpectedReplyError } from './replies';
 
 import type {
   Article,
@@ -14,6 +15,7 @@ import type {
   WordPressMedia,
   WordPressPost,
 } from './types';
+import { wordPressMedia, wordPressMediaCredit, wordPressPost } from './wordPressReplies';
 
 export type { Article, ArticleAuthor, FeatureImage, ImageCredit, WordPressMedia, WordPressPost } from './types';
 
@@ -36,37 +38,48 @@ function isPastLastPage(error: unknown): boolean {
   );
 }
 
-/** A page of posts: a page past the last one is an empty list, and a 400 is never logged. */
-async function getPage(client: HttpClient, params: Record<string, string | number>, signal?: AbortSignal, headers?: Record<string, string>) {
+/** One WordPress site: its client and its address, which the log lines name. */
+interface Site {
+  client: HttpClient;
+  url: string;
+}
+
+/**
+ * A page of posts, the posts that are not of a post's shape left out: a page past the last one is an
+ * empty list, and a 400 is never logged. A reply that is not a list is a failure.
+ */
+async function getPage(site: Site, params: Record<string, string | number>, signal?: AbortSignal, headers?: Record<string, string>) {
+  let reply: unknown;
   try {
-    return await get<WordPressPost[]>(client, POSTS, { params, signal, headers, silentStatuses: [400] });
+    reply = await get<unknown>(site.client, POSTS, { params, signal, headers, silentStatuses: [400] });
   } catch (error) {
     if (isPastLastPage(error)) return [];
     throw error;
   }
+  return checkList(wordPressPost, reply, `posts of ${site.url}`);
 }
 
-function getPostsOf(client: HttpClient, page = 1, signal?: AbortSignal): Promise<WordPressPost[]> {
+function getPostsOf(site: Site, page = 1, signal?: AbortSignal): Promise<WordPressPost[]> {
   const params = { per_page: 10, page, orderby: 'date', order: 'desc', _: Date.now(), _embed: 'author' };
-  return getPage(client, params, signal, getCacheBusterHeaders());
+  return getPage(site, params, signal, getCacheBusterHeaders());
 }
 
-function searchPostsOf(client: HttpClient, search: string, page = 1, signal?: AbortSignal): Promise<WordPressPost[]> {
-  return getPage(client, { orderby: 'relevance', search, page, _embed: 'author' }, signal);
+function searchPostsOf(site: Site, search: string, page = 1, signal?: AbortSignal): Promise<WordPressPost[]> {
+  return getPage(site, { orderby: 'relevance', search, page, _embed: 'author' }, signal);
 }
 
 /**
  * The post of a slug: nothing when the site answers with an empty list (it has no such post). Any
- * other reply (an error page served with status 200, for instance) is a failure, so that it never
- * counts as the site saying the post is gone.
+ * other reply (an error page served with status 200, a list without a readable post) is a failure,
+ * so that it never counts as the site saying the post is gone.
  */
-async function getPostOf(client: HttpClient, slug: string, signal?: AbortSignal): Promise<WordPressPost | undefined> {
-  const reply = await get<unknown>(client, POSTS, { params: { slug, _embed: 'author' }, signal });
-  if (!Array.isArray(reply)) throw new Error(`Unexpected reply for the post "${slug}"`);
-  if (reply.length === 0) return undefined;
-  const post: unknown = reply[0];
-  if (!isObjectRecord(post)) throw new Error(`Unexpected post record for "${slug}"`);
-  return post as WordPressPost;
+async function getPostOf(site: Site, slug: string, signal?: AbortSignal): Promise<WordPressPost | undefined> {
+  const reply = await get<unknown>(site.client, POSTS, { params: { slug, _embed: 'author' }, signal });
+  const what = `post "${slug}" of ${site.url}`;
+  if (Array.isArray(reply) && reply.length === 0) return undefined;
+  const [post] = checkList(wordPressPost, reply, what);
+  if (post === undefined) throw new UnexpectedReplyError(what);
+  return post;
 }
 
 function trimmed(text: string | undefined): string | undefined {
@@ -92,23 +105,26 @@ function creditKey(origin: string, id: string): string {
 export class WordPressAPI {
   static client = createClient(AppConfig.wpUrl);
 
+  private static site: Site = { client: WordPressAPI.client, url: AppConfig.wpUrl };
+
   static searchPosts(search: string, page: number, signal?: AbortSignal): Promise<WordPressPost[]> {
-    return searchPostsOf(WordPressAPI.client, search, page, signal);
+    return searchPostsOf(WordPressAPI.site, search, page, signal);
   }
 
   static getPost(slug: string, signal?: AbortSignal): Promise<WordPressPost | undefined> {
-    return getPostOf(WordPressAPI.client, slug, signal);
+    return getPostOf(WordPressAPI.site, slug, signal);
   }
 
-  /** The featured image of a post from its media address (the "wp:featuredmedia" link). */
+  /** The featured image of a post from its media address (the "wp:featuredmedia" link); a reply that is no media record fails. */
   static async getFeatureImage(mediaUrl: string, signal?: AbortSignal): Promise<FeatureImage> {
-    const media = await get<WordPressMedia>(WordPressAPI.client, mediaUrl, {
+    const reply = await get<unknown>(WordPressAPI.client, mediaUrl, {
       params: { _fields: 'source_url,media_details,meta' },
       signal,
     });
-    const sizes = media?.media_details?.sizes;
+    const media: WordPressMedia = checkReply(wordPressMedia, reply, `media record ${mediaUrl}`);
+    const sizes = media.media_details?.sizes;
     return {
-      image: sizes?.medium_large?.source_url ?? sizes?.medium?.source_url ?? media?.source_url,
+      image: sizes?.medium_large?.source_url ?? sizes?.medium?.source_url ?? media.source_url,
       thumb: sizes?.thumbnail?.source_url,
       credit: WordPressAPI.extractImageCredit(media),
     };
@@ -165,14 +181,14 @@ export class WordPressAPI {
     }
   }
 
-  /** One batch: completes the waiters of its ids, or fails them all (caching nothing). */
+  /** One batch: completes the waiters of its ids, or fails them all (caching nothing), also for a reply that is no list. */
   static async fetchMediaCredits(origin: string, ids: readonly string[]): Promise<void> {
     let records: WordPressMedia[];
     try {
       const reply = await get<unknown>(WordPressAPI.client, `${origin}${MEDIA}`, {
         params: { include: ids.join(','), per_page: ids.length, _fields: 'id,meta' },
       });
-      records = Array.isArray(reply) ? (reply as WordPressMedia[]) : [];
+      records = checkList(wordPressMediaCredit, reply, `media credits of ${origin}`);
     } catch (error) {
       for (const id of ids) {
         const key = creditKey(origin, id);
@@ -184,7 +200,7 @@ export class WordPressAPI {
     }
     for (const id of ids) {
       const key = creditKey(origin, id);
-      const credit = WordPressAPI.extractImageCredit(records.find((record) => String(record?.id) === id));
+      const credit = WordPressAPI.extractImageCredit(records.find((record) => String(record.id) === id));
       mediaCreditCache.set(key, credit);
       mediaCreditWaiters.get(key)?.resolve(credit);
       mediaCreditWaiters.delete(key);
@@ -194,11 +210,11 @@ export class WordPressAPI {
 
   /** A client of another WordPress site (a new one for each call). */
   static create(baseUrl: string): WordPressClient {
-    const client = createClient(baseUrl);
+    const site: Site = { client: createClient(baseUrl), url: baseUrl };
     return {
-      getPosts: (page = 1, signal) => getPostsOf(client, page, signal),
-      searchPosts: (search, page = 1, signal) => searchPostsOf(client, search, page, signal),
-      getPost: (slug, signal) => getPostOf(client, slug, signal),
+      getPosts: (page = 1, signal) => getPostsOf(site, page, signal),
+      searchPosts: (search, page = 1, signal) => searchPostsOf(site, search, page, signal),
+      getPost: (slug, signal) => getPostOf(site, slug, signal),
     };
   }
 

@@ -75,7 +75,7 @@ export interface PodcastEpisode {
   title: string;
   description?: string;
   /** ISO 8601 publication time. */
-  published_at: string;
+  published_at?: string;
   link?: string;
   audio_url: string;
   image_url?: string;
@@ -110,13 +110,13 @@ export interface YouTubeVideo {
     /** ISO 8601 publication time. */
     publishedAt: string;
     title: string;
-    thumbnails: { default: YouTubeThumbnail; high: YouTubeThumbnail; [size: string]: unknown };
+    thumbnails?: { default?: YouTubeThumbnail; high?: YouTubeThumbnail; [size: string]: unknown };
     [field: string]: unknown;
   };
-  player: {
+  player?: {
     /** A decimal number as text. */
-    embedWidth: string;
-    embedHeight: string;
+    embedWidth?: string;
+    embedHeight?: string;
     [field: string]: unknown;
   };
   statistics?: {

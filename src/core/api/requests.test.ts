@@ -29,13 +29,30 @@ const AI = 'https://ai.tondrel.example';
 
 beforeEach(() => {
   jest.spyOn(Date, 'now').mockReturnValue(NOW);
-  net.on({
-    match: /./,
-    answer: (request) =>
-      request.url.includes('/podcastFeed') ? { json: { episodes: [] } } : request.url.includes('vector-search') ? { json: { results: [] } } : { json: [] },
-  });
+  net.on({ match: /./, answer: (request) => ({ json: emptyReplyFor(request.url) }) });
 });
 afterEach(() => jest.restoreAllMocks());
+
+/** A reply of the right shape without content, for each kind of request. */
+function emptyReplyFor(url: string): unknown {
+  const path = new URL(url).pathname;
+  if (path.startsWith('/proxy/instaById/')) {
+    return { id: '1', media_type: 'IMAGE', media_url: 'https://cdn.example/1.jpg', permalink: 'https://www.instagram.com/p/1/', timestamp: '2024-03-05T10:00:00+0000' };
+  }
+  const replies: Record<string, unknown> = {
+    '/proxy/instaFeed': { data: [] },
+    '/proxy/instaMemeFeed': { data: [] },
+    '/proxy/blueskyFeed': { feed: [] },
+    '/botFeed': { feed: [] },
+    '/proxy/ytAPI': { items: [] },
+    '/proxy/podcastFeed': { episodes: [] },
+    '/proxy/tiktokFeed': { data: { data: { videos: [] } } },
+    '/api/vector-search/': { results: [] },
+    '/api/recommend/': { results: [] },
+    '/wp-json/wp/v2/media/55': {},
+  };
+  return Object.hasOwn(replies, path) ? replies[path] : [];
+}
 
 const signal = new AbortController().signal;
 const sister = WordPressAPI.create('https://halvort.example');

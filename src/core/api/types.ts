@@ -23,9 +23,9 @@ interface Rendered {
 export interface WordPressPostFields {
   id: number;
   /** Local time of the site, ISO 8601. */
-  date: string;
+  date?: string;
   /** UTC, ISO 8601 without zone letter. */
-  date_gmt: string;
+  date_gmt?: string;
   slug: string;
   link: string;
   title?: Rendered;

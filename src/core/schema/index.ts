@@ -73,3 +73,22 @@ export function keepMatchingEntries<S extends AnySchema>(
   }
   return kept;
 }
+
+/** A plain object (never a list) whose named fields match; its other fields pass through unchanged. */
+export function recordOf<const E extends v.ObjectEntries>(entries: E) {
+  const fields = v.looseObject(entries);
+  return v.pipe(v.custom<v.InferInput<typeof fields>>(isObjectRecord), fields);
+}
+
+/** An optional field: absent, or matching the schema. A value of another kind counts as absent. */
+export function optionalOf<S extends AnySchema>(schema: S) {
+  return v.fallback(v.optional(schema), undefined);
+}
+
+/** A list field: its items that match, as `keepMatching` keeps them (and logs the dropped ones). */
+export function listOf<S extends AnySchema>(schema: S, what: string) {
+  return v.pipe(
+    v.array(v.unknown()),
+    v.transform((items): v.InferOutput<S>[] => keepMatching(schema, items, what) ?? []),
+  );
+}

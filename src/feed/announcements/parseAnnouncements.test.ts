@@ -47,7 +47,7 @@ describe('validating an entry', () => {
     ['params a list', entry('x', { route: { pathname: '/search', params: ['a'] } })],
   ])('%s: the entry is skipped with a warning', (_case, bad) => {
     expect(parseAnnouncements(documentOf(bad, entry('ok')))).toEqual([parseAnnouncements(documentOf(entry('ok')))![0]]);
-    expect(warn).toHaveBeenCalledWith('Ignoring malformed announcement:', bad);
+    expect(warn).toHaveBeenCalledWith('Dropped 1 of 2 announcements: not of the expected shape');
   });
 
   it('keeps the accepted forms, converts number parameters to texts and drops unknown fields', () => {
@@ -102,7 +102,8 @@ describe('validating the document', () => {
 
   it('a list of only invalid entries gives nothing', () => {
     expect(parseAnnouncements(documentOf(entry(''), 'text', null))).toBeUndefined();
-    expect(warn).toHaveBeenCalledTimes(3);
+    expect(warn).toHaveBeenCalledTimes(1);
+    expect(warn).toHaveBeenCalledWith('Dropped 3 of 3 announcements: not of the expected shape');
   });
 
   it.each([null, undefined, 'not json', 42, [], [entry('a')], {}, { announcements: {} }, { announcements: null }])(

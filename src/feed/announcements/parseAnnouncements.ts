@@ -1,17 +1,15 @@
+import * as v from 'valibot';
+
 import { isObjectRecord } from '@/core/records';
+import { keepMatching, parseOrUndefined, recordOf } from '@/core/schema';
 
 import { isAnnouncementDate } from './announcementRules';
 import type { Announcement, AnnouncementRoute } from './types';
 
 const VERSION = /^\d+(\.\d+)*$/;
 
-
-function isFilledText(value: unknown): value is string {
-  return typeof value === 'string' && /\S/.test(value);
-}
-
-function isInAppPath(value: unknown): value is string {
-  return typeof value === 'string' && value.startsWith('/') && !value.startsWith('//');
+function isInAppPath(value: string): boolean {
+  return value.startsWith('/') && !value.startsWith('//');
 }
 
 function isWebAddress(value: string): boolean {
@@ -23,62 +21,61 @@ function isWebAddress(value: string): boolean {
   }
 }
 
-/** The route in its stored form (parameters as texts), or undefined when it is not one. */
-function parseRoute(value: unknown): AnnouncementRoute | undefined {
-  if (typeof value === 'string') return isWebAddress(value) || isInAppPath(value) ? value : undefined;
-  if (!isObjectRecord(value) || !isInAppPath(value.pathname)) return undefined;
-  if (!('params' in value)) return { pathname: value.pathname };
-  const { params } = value;
-  if (!isObjectRecord(params)) return undefined;
-  const entries = Object.entries(params);
-  const valid = entries.every(
-    ([, param]) => typeof param === 'string' || (typeof param === 'number' && Number.isFinite(param)),
-  );
-  if (!valid) return undefined;
-  return { pathname: value.pathname, params: Object.fromEntries(entries.map(([key, param]) => [key, String(param)])) };
-}
+const filledText = v.pipe(v.string(), v.regex(/\S/));
+const date = v.pipe(v.string(), v.check((text: string) => isAnnouncementDate(text)));
 
-/** A valid entry as an `Announcement` (unknown fields dropped), or undefined. */
-export function parseAnnouncement(entry: unknown): Announcement | undefined {
-  if (!isObjectRecord(entry)) return undefined;
-  const { id, message, actionLabel } = entry;
-  if (!isFilledText(id) || !isFilledText(message) || !isFilledText(actionLabel)) return undefined;
-  const route = parseRoute(entry.route);
-  if (route === undefined) return undefined;
-  const announcement: Announcement = { id, message, actionLabel, route };
-  if ('minAppVersion' in entry) {
-    if (typeof entry.minAppVersion !== 'string' || !VERSION.test(entry.minAppVersion)) return undefined;
-    announcement.minAppVersion = entry.minAppVersion;
-  }
-  for (const key of ['startsAt', 'endsAt'] as const) {
-    if (!(key in entry)) continue;
-    const value = entry[key];
-    if (!isAnnouncementDate(value)) return undefined;
-    announcement[key] = value;
-  }
-  return announcement;
-}
+/** A route parameter: a text, or a finite number taken as its text. */
+const param = v.union([v.string(), v.pipe(v.number(), v.finite(), v.transform(String))]);
+
+/** A route object in its stored form (parameters as texts); without `params` it has no such key. */
+const routeObject = v.pipe(
+  recordOf({
+    pathname: v.pipe(v.string(), v.check(isInAppPath)),
+    params: v.optional(v.pipe(v.custom<Record<string, unknown>>(isObjectRecord), v.record(v.string(), param))),
+  }),
+  v.transform(({ pathname, params }): AnnouncementRoute => (params === undefined ? { pathname } : { pathname, params })),
+);
+
+const route = v.union([v.pipe(v.string(), v.check((text) => isWebAddress(text) || isInAppPath(text))), routeObject]);
+
+/** A valid entry as an `Announcement`: unknown fields dropped, the optional ones present only when given. */
+const announcement = v.pipe(
+  recordOf({
+    id: filledText,
+    message: filledText,
+    actionLabel: filledText,
+    route,
+    minAppVersion: v.optional(v.pipe(v.string(), v.regex(VERSION))),
+    startsAt: v.optional(date),
+    endsAt: v.optional(date),
+  }),
+  v.transform(({ id, message, actionLabel, route: target, minAppVersion, startsAt, endsAt }): Announcement => {
+    const entry: Announcement = { id, message, actionLabel, route: target };
+    if (minAppVersion !== undefined) entry.minAppVersion = minAppVersion;
+    if (startsAt !== undefined) entry.startsAt = startsAt;
+    if (endsAt !== undefined) entry.endsAt = endsAt;
+    return entry;
+  }),
+);
+
+const document = recordOf({ announcements: v.array(v.unknown()) });
 
 /**
  * The announcements of a document `{announcements: [...]}` in document order; malformed entries are
- * skipped with a warning and a repeated id keeps its first entry. Undefined for a value that is not
- * such a document, and for a non-empty list of which nothing was valid.
+ * left out (one warning with their count) and a repeated id keeps its first entry. Undefined for a
+ * value that is not such a document, and for a non-empty list of which nothing was valid.
  */
 export function parseAnnouncements(value: unknown): Announcement[] | undefined {
-  if (!isObjectRecord(value) || !Array.isArray(value.announcements)) return undefined;
-  const entries: unknown[] = value.announcements;
-  const kept: Announcement[] = [];
+  const entries = parseOrUndefined(document, value)?.announcements;
+  if (entries === undefined) return undefined;
+  const valid = keepMatching(announcement, entries, 'announcements') ?? [];
+  if (entries.length > 0 && valid.length === 0) return undefined;
   const ids = new Set<string>();
-  for (const entry of entries) {
-    const announcement = parseAnnouncement(entry);
-    if (!announcement) {
-      console.warn('Ignoring malformed announcement:', entry);
-      continue;
-    }
-    if (ids.has(announcement.id)) continue;
-    ids.add(announcement.id);
-    kept.push(announcement);
+  const kept: Announcement[] = [];
+  for (const entry of valid) {
+    if (ids.has(entry.id)) continue;
+    ids.add(entry.id);
+    kept.push(entry);
   }
-  if (entries.length > 0 && kept.length === 0) return undefined;
   return kept;
 }

@@ -1,8 +1,10 @@
 import { act, screen } from '@testing-library/react-native';
 
+import type { PodcastEpisode } from '@/core/api/proxyTypes';
 import { CARD_NAMES } from '@/feed/Post';
 import { installFakeFetch } from '@test/fakeFetch';
 import { captureConsole } from '@test/fixtures/feed/posts';
+import { podcastEpisode } from '@test/fixtures/cards/podcast';
 import { makeArticle } from '@test/fixtures/home/articles';
 import { controlled, renderInRouter } from '@test/fixtures/home/harness';
 import { installMemoryStore } from '@test/storage';
@@ -43,6 +45,18 @@ describe('card registry', () => {
 });
 
 describe('GenericPost', () => {
+  it('leaves out a card that throws, and tries it again when its item brings new data', async () => {
+    const good = podcastEpisode('f1', { title: 'Folge eins' });
+    const data = controlled<PodcastEpisode>({ ...good, title: { de: 'Folge' } as unknown as string });
+    renderInRouter(() => <GenericPost component="PodcastPost" data={data.use()} inView />);
+    await act(async () => undefined);
+    expect(screen.queryByRole('button', { name: /^Podcast Folge/ })).toBeNull();
+    expect(console.error).toHaveBeenCalledWith('Feed card PodcastPost failed, left out:', expect.any(Error));
+
+    act(() => data.set(good));
+    expect(await screen.findByText('Folge eins')).toBeTruthy();
+  });
+
   it('draws the card with the share bar and the favourite counter', async () => {
     renderInRouter(() => (
       <GenericPost

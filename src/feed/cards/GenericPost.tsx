@@ -6,6 +6,7 @@ import { ShareBar } from '@/feed/share/ShareBar';
 import { UiCard } from '@/ui/containers/UiCard';
 import { POST_PADDING_HORIZONTAL } from '@/ui/theme/tokens';
 
+import { CardBoundary } from './CardBoundary';
 import { cardFor } from './cardRegistry';
 
 export interface GenericPostProps<C extends CardName = CardName> {
@@ -24,26 +25,28 @@ export function favPayloadOf(contentType: FavType | null | undefined, data: unkn
   return typeof data === 'object' && data !== null ? data : undefined;
 }
 
-/** One framed feed item: its card, and under it the share bar or an empty strip. */
+/** One framed feed item: its card, and under it the share bar or an empty strip; left out when the card throws. */
 function GenericPostFrame({ component, data, contentFavIdentifier, contentType, shareable, inView, style }: GenericPostProps) {
   const card = cardFor(component);
   if (!card || typeof data !== 'object' || data === null) return null;
   const hasShareable = Array.isArray(shareable) && shareable.length > 0;
   return (
-    <UiCard style={[{ minHeight: 200, padding: 0, overflow: 'hidden' }, style]}>
-      {createElement(card, { ...data, inView })}
-      {hasShareable ? (
-        <ShareBar
-          shareable={shareable}
-          hideShareCount={!inView}
-          contentFavIdentifier={contentFavIdentifier}
-          contentType={contentType}
-          favPayload={favPayloadOf(contentType, data)}
-        />
-      ) : (
-        <View testID="share-strip" style={{ height: 40, paddingHorizontal: POST_PADDING_HORIZONTAL }} />
-      )}
-    </UiCard>
+    <CardBoundary name={component} data={data}>
+      <UiCard style={[{ minHeight: 200, padding: 0, overflow: 'hidden' }, style]}>
+        {createElement(card, { ...data, inView })}
+        {hasShareable ? (
+          <ShareBar
+            shareable={shareable}
+            hideShareCount={!inView}
+            contentFavIdentifier={contentFavIdentifier}
+            contentType={contentType}
+            favPayload={favPayloadOf(contentType, data)}
+          />
+        ) : (
+          <View testID="share-strip" style={{ height: 40, paddingHorizontal: POST_PADDING_HORIZONTAL }} />
+        )}
+      </UiCard>
+    </CardBoundary>
   );
 }
 

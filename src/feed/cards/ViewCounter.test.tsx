@@ -8,3 +8,8 @@ it('names its loading indicator, so a screen reader does not meet an unnamed pro
   render(<ViewCounter url="https://tondrel.example/a/b/" />);
   expect(screen.getByLabelText('Aufrufe werden geladen')).toBeTruthy();
 });
+
+it('shows the loading indicator, not a failure, for a page without an address', () => {
+  render(<ViewCounter url={undefined as unknown as string} />);
+  expect(screen.getByLabelText('Aufrufe werden geladen')).toBeTruthy();
+});

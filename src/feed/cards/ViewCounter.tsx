@@ -53,7 +53,7 @@ function LoadedViewCounter({ url, color = '#fff', size = 24, style, onLoad }: Vi
     };
   }, [url, onLoad, views]);
 
-  const loading = loaded?.url !== url;
+  const loading = loaded === undefined || loaded.url !== url;
   return (
     <View style={{ flexDirection: 'row', alignItems: 'center', gap: spacing.xs }}>
       <ArticleViewIcon size={size} color={color} />

@@ -54,15 +54,17 @@ describe('engagement counters', () => {
   });
 
   it.each([
-    ['a reply without the field', { json: { other: 1 } }, undefined],
-    ['a field that is not a number', { json: { events: '7' } }, undefined],
-    ['an empty reply', { text: '' }, undefined],
-    ['a failed request', { status: 404, json: {} }, 0],
-    ['a network error', { error: new Error('offline') }, 0],
-  ])('gives no count for %s, never failing', async (_case, answer, expected) => {
+    ['a reply without the field', { json: { other: 1 } }],
+    ['a field that is not a number', { json: { events: '7' } }],
+    ['an empty reply', { text: '' }],
+    ['a failed request', { status: 404, json: {} }],
+    ['a network error', { error: new Error('offline') }],
+  ])('counts 0 for %s, a failure it logs, never failing', async (_case, answer) => {
     fake.on({ match: '*', answer });
-    await expect(getShares('https://www.tondrel.example/a/')).resolves.toBe(expected);
-    await expect(getFavs('https://www.tondrel.example/a/')).resolves.toBe(expected);
+    await expect(getShares('https://www.tondrel.example/a/')).resolves.toBe(0);
+    await expect(getFavs('https://www.tondrel.example/a/')).resolves.toBe(0);
+    const messages = (console.error as jest.Mock).mock.calls.map((call) => call[0]);
+    expect(messages.filter((message) => message.startsWith('get'))).toEqual(['getShares error:', 'getFavs error:']);
   });
 
   it('logs a failed count with its own message', async () => {

@@ -1,5 +1,7 @@
 import { registerEvent, resolveAnalyticsSite } from '@/core/analytics/registerEvent';
 import { API } from '@/core/api/API';
+import { eventsReply, linksReply, pageviewsReply } from '@/core/api/proxyReplies';
+import { checkReply } from '@/core/api/replies';
 import { AppConfig } from '@/core/config';
 import { parsePath } from '@/core/links/linkRouting';
 
@@ -29,56 +31,44 @@ function sharePath(page: string): string {
   }
 }
 
-function numberField(reply: unknown, field: string): number | undefined {
-  if (typeof reply !== 'object' || reply === null) return undefined;
-  const value = (reply as Record<string, unknown>)[field];
-  return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
-}
-
-/** Page views of a page; 0 on failure. */
+/** Page views of a page; 0 on failure (a reply without a count among them). */
 export async function getViews(url?: string | null): Promise<number | undefined> {
   const page = pageOf(url);
   try {
-    return numberField(await API.get(`/proxy/stats/${parsePath(page)}${siteQuery(page)}`), 'pageviews');
+    return checkReply(pageviewsReply, await API.get(`/proxy/stats/${parsePath(page)}${siteQuery(page)}`), 'page views').pageviews;
   } catch (error) {
     console.error('getViews error:', error);
     return 0;
   }
 }
 
-/** Shares of a page; 0 on failure. */
+/** Shares of a page; 0 on failure (a reply without a count among them). */
 export async function getShares(url?: string | null): Promise<number | undefined> {
   const page = pageOf(url);
   try {
-    return numberField(await API.get(`/proxy/shares/${sharePath(page)}${siteQuery(page)}`), 'events');
+    return checkReply(eventsReply, await API.get(`/proxy/shares/${sharePath(page)}${siteQuery(page)}`), 'shares').events;
   } catch (error) {
     console.error('getShares error:', error);
     return 0;
   }
 }
 
-/** Readers who kept a page as a favourite; 0 on failure. */
+/** Readers who kept a page as a favourite; 0 on failure (a reply without a count among them). */
 export async function getFavs(url?: string | null): Promise<number | undefined> {
   const page = pageOf(url);
   try {
-    return numberField(await API.get(`/proxy/favs/${parsePath(page)}${siteQuery(page)}`), 'events');
+    return checkReply(eventsReply, await API.get(`/proxy/favs/${parsePath(page)}${siteQuery(page)}`), 'favourites').events;
   } catch (error) {
     console.error('getFavs error:', error);
     return 0;
   }
 }
 
-function isLinkStat(value: unknown): value is LinkStat {
-  return typeof value === 'object' && value !== null && typeof (value as { url?: unknown }).url === 'string';
-}
-
-/** The outbound links followed from a page; an empty list on failure. */
+/** The outbound links followed from a page; an empty list on failure (a reply without a links list among them). */
 export async function getLinks(url?: string | null): Promise<LinkStat[]> {
   const page = pageOf(url);
   try {
-    const reply = await API.get(`/proxy/links/${parsePath(page)}${siteQuery(page)}`);
-    const links = typeof reply === 'object' && reply !== null ? (reply as { links?: unknown }).links : undefined;
-    return Array.isArray(links) ? links.filter(isLinkStat) : [];
+    return checkReply(linksReply, await API.get(`/proxy/links/${parsePath(page)}${siteQuery(page)}`), 'followed links').links;
   } catch (error) {
     console.error('getLinks error:', error);
     return [];

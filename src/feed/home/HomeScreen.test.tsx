@@ -95,6 +95,19 @@ describe('HomeScreen', () => {
     expect(callsOf('podcast')).toHaveLength(2);
   });
 
+  it('leaves out a card that throws while drawing, keeping the others and the list', async () => {
+    const broken = makePost('kaputt', '10:30');
+    // A title that is no text cannot be drawn: the card throws.
+    broken.data = { ...(broken.data as object), title: { de: 'Titel' } } as unknown as typeof broken.data;
+    scriptSource('podcast', () => [makePost('p1', '11:00'), broken, makePost('p2', '10:00')]);
+    showHome({ podcast: on });
+    expect(await screen.findByText('p1')).toBeTruthy();
+    expect(screen.getByText('p2')).toBeTruthy();
+    expect(screen.queryByText('Podcast Folge öffnen: [object Object]')).toBeNull();
+    expect(console.error).toHaveBeenCalledWith('Feed card PodcastPost failed, left out:', expect.any(Error));
+    expect(screen.getByText('Lade weitere Beiträge...')).toBeTruthy();
+  });
+
   it('shows the empty view, whose press loads the feed again', async () => {
     showHome({ podcast: on });
     const empty = await screen.findByText(

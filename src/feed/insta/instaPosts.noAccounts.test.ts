@@ -1,5 +1,6 @@
 import { buildFactsFor, withBuild } from '@test/buildConfig';
 import { installFakeFetch } from '@test/fakeFetch';
+import { photoPost } from '@test/fixtures/cards/insta';
 
 type InstaPostsModule = typeof import('./instaPosts');
 
@@ -14,7 +15,7 @@ function load(): InstaPostsModule {
 }
 
 it('asks once, without an account query, when no Instagram account is configured', async () => {
-  fake.on({ match: 'https://api.tondrel.example/proxy/instaById/42', answer: { json: { id: '42' } } });
-  await expect(load().fetchInstaPostFromAnyAccount('42')).resolves.toEqual({ id: '42' });
+  fake.on({ match: 'https://api.tondrel.example/proxy/instaById/42', answer: { json: photoPost } });
+  await expect(load().fetchInstaPostFromAnyAccount('42')).resolves.toEqual(photoPost);
   expect(fake.requests.map((r) => r.url)).toEqual(['https://api.tondrel.example/proxy/instaById/42']);
 });

@@ -116,8 +116,8 @@ describe('claimSwipeReport', () => {
 describe('fetchInstaPostFromAnyAccount', () => {
   it('tries the accounts in order and returns the first post found', async () => {
     fake.on({ match: `${BY_ID}42?account=tondrel.faktencheck`, answer: { status: 404, text: 'nope' } });
-    fake.on({ match: `${BY_ID}42?account=halvort.kurz`, answer: { json: { id: '42', permalink: 'p' } } });
-    await expect(fetchInstaPostFromAnyAccount('42')).resolves.toEqual({ id: '42', permalink: 'p' });
+    fake.on({ match: `${BY_ID}42?account=halvort.kurz`, answer: { json: albumPost } });
+    await expect(fetchInstaPostFromAnyAccount('42')).resolves.toEqual(albumPost);
     expect(fake.requests.map((r) => r.url)).toEqual([
       `${BY_ID}42?account=tondrel.faktencheck`,
       `${BY_ID}42?account=halvort.kurz`,

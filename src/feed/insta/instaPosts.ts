@@ -92,7 +92,7 @@ export function instaAccounts(): string[] {
  * Fetches a post by its id, asking the configured accounts one after another until one answers.
  * An abort ends the search at once; when every account fails, the last account's error is thrown.
  */
-export async function fetchInstaPostFromAnyAccount(postId: string, signal?: AbortSignal): Promise<InstaPost> {
+export async function fetchInstaPostFromAnyAccount(postId: string, signal?: AbortSignal): Promise<InstaPost | undefined> {
   const accounts = instaAccounts();
   if (accounts.length === 0) return API.getInstaPost(postId, signal);
   let lastError: unknown;

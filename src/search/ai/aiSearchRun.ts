@@ -1,7 +1,11 @@
 // One run of the assistant: the input becomes a query text (an X post's text, a page's text or the
 // input itself), the vector search answers with articles. Every wait ends silently once the run's
 // signal is aborted.
+import * as v from 'valibot';
+
 import type { AISearchResult } from '@/core/api/types';
+import { parseOrUndefined, recordOf } from '@/core/schema';
+import { stripTags } from '@/core/stripTags';
 
 import { allowedPageUrl, fetchText, type FetchLike } from './pageFetch';
 import { htmlToQueryText, isWebLink, limitQueryText, repairMojibake, toXUrl } from './queryText';
@@ -33,14 +37,18 @@ export interface AISearchSink {
 
 class RunFailed extends Error {}
 
+/** The part of an oEmbed reply the assistant reads: the post's markup. */
+const oembedReply = recordOf({ html: v.string() });
+
 async function xPostText(link: string, signal: AbortSignal, deps: AISearchDeps): Promise<string | null> {
   const url = `${deps.oembedUrl ?? X_OEMBED_URL}?url=${encodeURIComponent(link)}`;
   const body = await fetchText(url, signal, { fetcher: deps.fetcher });
   if (signal.aborted) return null;
   if (body === undefined) throw new RunFailed('X embed reply is not text');
-  const reply: unknown = JSON.parse(body);
-  const html = reply && typeof reply === 'object' ? (reply as { html?: unknown }).html : undefined;
-  const text = limitQueryText((typeof html === 'string' ? html : '').replace(/<[^>]*>/g, ' '));
+  // A body that is no JSON fails the run as well.
+  const reply = parseOrUndefined(oembedReply, JSON.parse(body));
+  if (!reply) throw new RunFailed('X embed reply has no markup');
+  const text = limitQueryText(stripTags(reply.html));
   if (text === '') throw new RunFailed('X embed reply holds no text');
   return text;
 }

@@ -4,7 +4,7 @@ import { installFakeXhr, type XhrAnswer } from '@test/fakeXhr';
 import { resetAlgoliaClient, searchAlgolia, type AlgoliaSettings } from './algoliaClient';
 
 const SETTINGS: AlgoliaSettings = { appId: 'DEMOAPP', searchKey: 'key', indexName: 'posts', host: 'http://127.0.0.1:8787' };
-const HITS = { results: [{ hits: [{ objectID: '1', post_title: 'Ein Treffer' }] }] };
+const HITS = { results: [{ hits: [{ objectID: '1', post_title: 'Ein Treffer', permalink: 'https://www.tondrel.example/a/treffer/' }] }] };
 
 let answer: XhrAnswer;
 let xhr: ReturnType<typeof installFakeXhr>;

@@ -4,13 +4,9 @@ import { liteClient } from 'algoliasearch/lite';
 import { AppConfig } from '@/core/config';
 import { BUILD_TIMEOUT_MS } from '@/core/http';
 
-export interface AlgoliaHit {
-  objectID: string;
-  post_title?: string;
-  post_date?: number;
-  permalink?: string;
-  _highlightResult?: { content?: { value?: string } };
-}
+import { hitsOfReply, type AlgoliaHit } from './algoliaHits';
+
+export type { AlgoliaHit };
 
 export type AlgoliaSettings = NonNullable<typeof AppConfig.algolia>;
 type Client = ReturnType<typeof liteClient>;
@@ -47,13 +43,20 @@ export function resetAlgoliaClient(): void {
   client = undefined;
 }
 
-/** One single-index query: the hits of the first result. */
+/**
+ * One single-index query: the hits of the first result. A reply without a hits list fails, and leaves
+ * the client's cache of replies empty, so that a retry asks the index again.
+ */
 export async function searchAlgolia(query: string, hitsPerPage: number, settings = AppConfig.algolia): Promise<AlgoliaHit[]> {
   if (!settings) throw new Error('Algolia is not configured');
-  const reply = await getAlgoliaClient(settings).searchForHits<AlgoliaHit>({
+  const searchClient = getAlgoliaClient(settings);
+  const reply: unknown = await searchClient.searchForHits({
     requests: [{ indexName: settings.indexName, query, hitsPerPage }],
   });
-  const hits = (reply as { results?: { hits?: unknown }[] }).results?.[0]?.hits;
-  if (!Array.isArray(hits)) throw new Error('Algolia reply has no hits list');
-  return hits as AlgoliaHit[];
+  try {
+    return hitsOfReply(reply);
+  } catch (error) {
+    await searchClient.clearCache();
+    throw error;
+  }
 }

@@ -4,12 +4,14 @@ import { AppConfig, ThemeColors } from '@/core/config';
 import { createHiddenNotificationRule } from '@/core/settings/hiddenNotifications';
 import type { NotificationSettings } from '@/core/settings/types';
 import { SettingsStore } from '@/core/storage/SettingsStore';
-import { StoredDataError } from '@/core/storage/storedRecord';
 
-import { isPhysicalDevice } from './physicalDevice';
+import { createChannelSetup } from './notificationChannels';
 import { loadNotificationFacility, type NotificationFacility, type PermissionRecord } from './notificationFacility';
+import { isPhysicalDevice } from './physicalDevice';
+import { storedNotificationSettings, type NotificationSettingsStore } from './storedNotificationSettings';
 
 export type { PermissionRecord } from './notificationFacility';
+export { NOTIFICATION_CHANNELS, OBSOLETE_CHANNELS, VIBRATION_PATTERN } from './notificationChannels';
 
 /** What a registration yields; callers only ever test `status` for "denied". */
 export interface PushRegistrationResult {
@@ -24,17 +26,6 @@ export interface PushRegistration {
   os: 'android';
   version: string;
 }
-
-export const NOTIFICATION_CHANNELS: readonly { id: string; name: string }[] = [
-  { id: 'new_post', name: 'Neue Artikel' },
-  { id: 'new_fact_check', name: 'Neue Faktenchecks' },
-  { id: 'new_halvort', name: 'Neue Halvort-Artikel' },
-];
-
-/** Channels of earlier app versions, removed once the current ones exist. */
-export const OBSOLETE_CHANNELS: readonly string[] = ['default', 'news'];
-
-export const VIBRATION_PATTERN: readonly number[] = [0, 250, 250, 250];
 
 export const NO_FACILITY_PERMISSION: Readonly<PermissionRecord> = {
   status: 'denied',
@@ -52,24 +43,13 @@ export interface NotificationServiceDeps {
   loadFacility: () => NotificationFacility | null;
   isPhysicalDevice: () => boolean;
   buildNumber: () => string;
-  store: Pick<
-    typeof SettingsStore,
-    'loadNotificationSettings' | 'setNotificationSettings' | 'defaultNotificationSettings'
-  >;
+  store: NotificationSettingsStore;
   register: (body: PushRegistration) => Promise<unknown>;
 }
 
 function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
-
-function copySettings(settings: Readonly<NotificationSettings>): NotificationSettings {
-  const copy: NotificationSettings = {};
-  for (const [key, entry] of Object.entries(settings)) copy[key] = { ...entry };
-  return copy;
-}
-
-const SETTINGS_KEY = SettingsStore.keys.notificationSettings;
 
 /**
  * The push service: channels, permission, token and the registration at the API server. Settings
@@ -82,20 +62,10 @@ const SETTINGS_KEY = SettingsStore.keys.notificationSettings;
 export function createNotificationService(deps: NotificationServiceDeps) {
   const hidden = createHiddenNotificationRule(deps.hiddenNotifications);
   const forceHiddenOff = hidden.forceOff;
-
-  async function storedSettings(): Promise<NotificationSettings> {
-    const loaded = await deps.store.loadNotificationSettings();
-    if (!loaded.fromStore) throw new StoredDataError(SETTINGS_KEY, 'unreadable');
-    return loaded.value;
-  }
-
-  async function storeSettings(settings: NotificationSettings): Promise<void> {
-    if (!(await deps.store.setNotificationSettings(settings))) throw new StoredDataError(SETTINGS_KEY, 'not-stored');
-  }
+  const stored = storedNotificationSettings(deps.store);
+  const ensureAndroidChannelsConfigured = createChannelSetup(hidden.isHidden, deps.lightColor);
   let facility: NotificationFacility | null = null;
   let presentationSet = false;
-  let channelsConfigured = false;
-  let channelSetup: Promise<void> | null = null;
   let settingsTail: Promise<unknown> = Promise.resolve();
   let registrationTail: Promise<unknown> = Promise.resolve();
 
@@ -115,35 +85,6 @@ export function createNotificationService(deps: NotificationServiceDeps) {
       });
     }
     return facility;
-  }
-
-  async function configureChannels(notifications: NotificationFacility): Promise<void> {
-    await Promise.all(
-      NOTIFICATION_CHANNELS.filter((channel) => !hidden.isHidden(channel.id)).map((channel) =>
-        notifications.setNotificationChannelAsync(channel.id, {
-          name: channel.name,
-          importance: notifications.AndroidImportance.HIGH,
-          vibrationPattern: [...VIBRATION_PATTERN],
-          enableVibrate: true,
-          enableLights: true,
-          lightColor: deps.lightColor,
-          showBadge: true,
-        }),
-      ),
-    );
-    await Promise.all(OBSOLETE_CHANNELS.map((id) => notifications.deleteNotificationChannelAsync(id)));
-    channelsConfigured = true;
-  }
-
-  /** Creates the channels once per process; callers during a set-up wait for it and share its outcome. */
-  function ensureAndroidChannelsConfigured(notifications: NotificationFacility): Promise<void> {
-    if (channelsConfigured) return Promise.resolve();
-    if (channelSetup) return channelSetup;
-    const setup = configureChannels(notifications).finally(() => {
-      channelSetup = null;
-    });
-    channelSetup = setup;
-    return setup;
   }
 
   async function getPermissions(): Promise<PermissionRecord> {
@@ -196,8 +137,7 @@ export function createNotificationService(deps: NotificationServiceDeps) {
     }
     if (!token) return result('No Token');
 
-    const stored = await storedSettings();
-    const reply = await deps.register(bodyFor(token, stored));
+    const reply = await deps.register(bodyFor(token, await stored.read()));
     if (reply === null || reply === undefined) throw new Error('Empty reply from /register');
     const status = (reply as { status?: unknown }).status;
     return result(typeof status === 'string' ? status : status === undefined ? undefined : String(status));
@@ -206,13 +146,8 @@ export function createNotificationService(deps: NotificationServiceDeps) {
   /** Stores the stored settings laid over the defaults and the partial over both, then registers them. */
   function registerForPushNotifications(partial?: Partial<NotificationSettings>): Promise<PushRegistrationResult> {
     const settingsStep = settingsTail.then(async () => {
-      const stored = await storedSettings();
-      const merged = forceHiddenOff({
-        ...copySettings(deps.store.defaultNotificationSettings),
-        ...stored,
-        ...(partial as NotificationSettings | undefined),
-      });
-      await storeSettings(merged);
+      const merged = forceHiddenOff({ ...(await stored.readOverDefaults()), ...(partial as NotificationSettings | undefined) });
+      await stored.write(merged);
       return merged;
     });
     settingsTail = settingsStep.catch(() => undefined);
@@ -237,7 +172,7 @@ export function createNotificationService(deps: NotificationServiceDeps) {
         console.warn('Notification permissions not granted');
         return;
       }
-      const [settings, token] = await Promise.all([storedSettings(), getToken()]);
+      const [settings, token] = await Promise.all([stored.read(), getToken()]);
       if (!token) {
         console.warn('No push token available');
         return;
@@ -250,8 +185,7 @@ export function createNotificationService(deps: NotificationServiceDeps) {
 
   /** Onboarding's request: asks for the permission and turns every visible category on or off by the answer. */
   async function requestPermissionAndApplyDefaults(): Promise<PushRegistrationResult> {
-    const stored = await storedSettings();
-    const merged: NotificationSettings = { ...copySettings(deps.store.defaultNotificationSettings), ...stored };
+    const merged = await stored.readOverDefaults();
     if (deps.isFoss) return { status: 'foss', notificationSettings: merged };
     const notifications = getFacility();
     if (!notifications || !deps.isPhysicalDevice()) return { status: 'unavailable', notificationSettings: merged };
@@ -265,7 +199,7 @@ export function createNotificationService(deps: NotificationServiceDeps) {
     for (const [key, entry] of Object.entries(merged)) applied[key] = { ...entry, value: on };
     const settings = forceHiddenOff(applied);
     if (on) return registerForPushNotifications(settings);
-    await storeSettings(settings);
+    await stored.write(settings);
     return { status: answer.status, notificationSettings: settings };
   }
 

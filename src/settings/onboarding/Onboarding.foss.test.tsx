@@ -22,10 +22,6 @@ jest.mock('@/core/analytics/registerEvent', () => ({ registerEvent: jest.fn(() =
 
 const store = installMemoryStore({ lastSeenChangelog: '17' });
 
-// The pager's list batches its cell updates on a 50 ms timer: under fake timers it cannot fire
-// between two steps of the test, outside act().
-beforeEach(() => jest.useFakeTimers());
-
 describe('Onboarding of a FOSS build of the second brand', () => {
   it('shows three pages with the welcome text, asks nothing and registers nothing', async () => {
     const request = jest.spyOn(NotificationService, 'requestPermissionAndApplyDefaults');

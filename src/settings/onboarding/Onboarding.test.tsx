@@ -39,9 +39,6 @@ const granted = { status: 'granted', canAskAgain: true, granted: true, expires: 
 let appStateListener: ((state: string) => void) | undefined;
 
 beforeEach(() => {
-  // The pager's list batches its cell updates on a 50 ms timer: under fake timers it cannot fire
-  // between two steps of a test, outside act().
-  jest.useFakeTimers();
   jest.clearAllMocks();
   service.getPermissions.mockResolvedValue(granted);
   service.requestPermissionAndApplyDefaults.mockResolvedValue({ status: 'registered', notificationSettings: { ...defaults } });

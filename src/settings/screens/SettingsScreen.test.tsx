@@ -15,7 +15,8 @@ import { NotificationService, type PushRegistrationResult } from '../notificatio
 
 import { NOTIFICATION_SETTINGS_UNREADABLE } from '../notifications/notificationSettingsFailure';
 
-import { SettingsScreen, SETTINGS_UNREADABLE } from './SettingsScreen';
+import { SettingsScreen } from './SettingsScreen';
+import { SETTINGS_UNREADABLE } from './UnreadableNote';
 
 const mockPush = jest.fn();
 jest.mock('expo-router', () => {
