@@ -17,7 +17,8 @@ import { startStaticServer } from '../e2e/staticServer.mjs';
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
 const ENTITIES = { '&amp;': '&', '&lt;': '<', '&gt;': '>', '&quot;': '"', '&#8220;': '“', '&#8221;': '”', '&#8222;': '„', '&nbsp;': ' ' };
-const textOf = (html) =>
+/** The text of an HTML fragment, entities of the demo articles decoded, white space collapsed. */
+export const textOf = (html) =>
   html
     .replace(/<[^>]*>/g, '')
     .replace(/&[#\w]+;/g, (entity) => ENTITIES[entity] ?? entity)

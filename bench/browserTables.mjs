@@ -16,6 +16,7 @@ import { startDemoServer } from '../demo/lib/backend.mjs';
 import { launchBrowser } from '../e2e/browser.mjs';
 import { startStaticServer } from '../e2e/staticServer.mjs';
 
+import { textOf } from './articleBody.mjs';
 import { EMPTY_TEXT } from './emptyApp.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -26,14 +27,6 @@ export const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted.length % 2 ? sorted[(sorted.length - 1) / 2] : (sorted[sorted.length / 2 - 1] + sorted[sorted.length / 2]) / 2;
 };
-
-const ENTITIES = { '&amp;': '&', '&nbsp;': ' ', '&#8220;': '“', '&#8221;': '”', '&#8222;': '„', '&quot;': '"' };
-const textOf = (html) =>
-  html
-    .replace(/<[^>]*>/g, '')
-    .replace(/&[#\w]+;/g, (entity) => ENTITIES[entity] ?? entity)
-    .replace(/\s+/g, ' ')
-    .trim();
 
 /** The main site's articles, newest first, with the start of each one's first paragraph. */
 function demoArticles() {

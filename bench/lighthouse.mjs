@@ -31,11 +31,14 @@ async function startChromium() {
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
   const port = Number(fs.readFileSync(portFile, 'utf8').split('\n')[0]);
+  const exited = new Promise((resolve) => child.once('exit', resolve));
   return {
     port,
-    close: () => {
+    close: async () => {
       child.kill();
-      fs.rmSync(profile, { recursive: true, force: true });
+      await exited;
+      // A folder the browser still writes into may refuse a first removal; it is only a temporary one.
+      fs.rmSync(profile, { recursive: true, force: true, maxRetries: 5, retryDelay: 200 });
     },
   };
 }
@@ -108,7 +111,7 @@ export async function lighthouseTable({ appDir, emptyDir, demoPort, runs }) {
       note: 'Goals: first and largest contentful paint at most 1.5 times the empty page\'s, a score of at least 80 on the three app pages.',
     };
   } finally {
-    browser.close();
+    await browser.close();
     await empty.close();
     await app.close();
     await backend.close();

@@ -37,9 +37,29 @@ describe('later screens', () => {
     page.on('request', (request) => {
       if (LATER_BUNDLE.test(new URL(request.url()).pathname)) asked.push(request.url());
     });
+    // Both moments are taken in the page, on its own clock: the feed asks for the code as its first card
+    // shows, sooner than a wait here may notice the card on a busy machine.
+    await page.addInitScript((text) => {
+      const seen = new MutationObserver(() => {
+        if (!document.body?.textContent?.includes(text)) return;
+        window.__firstCardShownAt = performance.now();
+        seen.disconnect();
+      });
+      seen.observe(document, { childList: true, subtree: true, characterData: true });
+    }, NEWEST_ARTICLE);
     await page.goto(`${APP_URL}/home`);
     await page.getByText(NEWEST_ARTICLE).first().waitFor({ timeout: 30_000 });
-    assert.deepEqual(asked, [], 'the later screens were fetched before the first card showed');
+    const { shownAt, fetchedAt } = await page.evaluate((pattern) => ({
+      shownAt: window.__firstCardShownAt,
+      fetchedAt: performance
+        .getEntriesByType('resource')
+        .filter((entry) => new RegExp(pattern).test(new URL(entry.name).pathname))
+        .map((entry) => entry.startTime),
+    }), LATER_BUNDLE.source);
+    assert.ok(
+      fetchedAt.every((at) => at >= shownAt),
+      `the later screens were fetched before the first card showed (at ${fetchedAt.join(', ')} ms, the card at ${shownAt} ms)`,
+    );
     await page.getByText(NEWEST_ARTICLE).first().click();
     await page.waitForURL(/\/faktencheck\/nein-das-leitungswasser/, { timeout: 15_000 });
     await page.getByTestId('article-meta').locator('visible=true').first().waitFor({ timeout: 30_000 });

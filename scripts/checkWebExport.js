@@ -5,7 +5,9 @@
 //   - the screens that load on demand (article reader, search, settings, games, ...) anywhere but in their
 //     own bundle, which the page does not load at start; a "__common" bundle means that code of theirs is
 //     shared with another on-demand bundle, and the page would load it at start.
-//   - a page without the app's frame (scripts/webFrame.js), which shows before the script has run.
+//   - a page without the app's frame (scripts/webFrame.js), which shows before the script has run;
+//   - the animation library (Reanimated) in a script that the page loads at start: the first screen draws
+//     with React Native's own animation on the web.
 //   node scripts/checkWebExport.js dist/tondrel-web [more export folders]
 const fs = require('node:fs');
 const path = require('node:path');
@@ -14,6 +16,14 @@ const USED_FACES = new Set(['400Regular', '400Regular_Italic', '700Bold', '700Bo
 const FACE_FILE = /^SourceSans3_(\w+?)\.[0-9a-f]+\.(?:ttf|woff2)$/;
 const ON_DEMAND_BUNDLE = 'laterScreens';
 const JS_DIR = path.join('_expo', 'static', 'js', 'web');
+
+// A text of the animation library's own messages, in its production build too.
+const REANIMATED_MARK = '[Reanimated]';
+
+/** The scripts that the page loads at start (the rest load on demand). */
+function startScripts(dir, page) {
+  return [...page.matchAll(/<script[^>]*\ssrc="\/?([^"]+)"/g)].map((match) => match[1]).filter((file) => fs.existsSync(path.join(dir, file)));
+}
 
 /** The files under `dir`, at any depth. */
 function filesUnder(dir) {
@@ -44,6 +54,11 @@ function webExportFaults(dir) {
   const html = path.join(dir, 'index.html');
   const page = fs.existsSync(html) ? fs.readFileSync(html, 'utf8') : '';
   if (!page.includes('data-app-frame')) faults.push('index.html: no app frame (run scripts/webFrame.js after the export)');
+  for (const script of startScripts(dir, page)) {
+    if (fs.readFileSync(path.join(dir, script), 'utf8').includes(REANIMATED_MARK)) {
+      faults.push(`${script}: carries Reanimated, which the page loads at start (a web form without it, or a deep import)`);
+    }
+  }
   const bundles = files.filter((file) => path.dirname(path.relative(dir, file)) === JS_DIR && file.endsWith('.js')).map((file) => path.basename(file));
   const own = bundles.find((name) => name.startsWith(`${ON_DEMAND_BUNDLE}-`));
   if (!own) faults.push(`${ON_DEMAND_BUNDLE}: no bundle of its own (is a later screen imported at start, not through its lazy route?)`);

@@ -54,6 +54,15 @@ describe('the web export check', () => {
     expect(webExportFaults(dir)).toEqual([expect.stringMatching(fault)]);
   });
 
+  it('fails when a script of the start carries the animation library, and not when an on-demand one does', () => {
+    const dir = exportWith({
+      'index.html': page,
+      [`${JS}/${ON_DEMAND_BUNDLE}-0a1b.js`]: 'throw new Error("[Reanimated] native part not found")',
+      '_expo/static/js/web/entry-1.js': 'console.warn("[Reanimated] layout animation")',
+    });
+    expect(webExportFaults(dir)).toEqual([expect.stringMatching(/entry-1\.js: carries Reanimated/)]);
+  });
+
   it('fails on a page without the app frame', () => {
     const dir = exportWith({ 'index.html': '<script src="/_expo/static/js/web/entry-1.js" defer></script><div id="root"></div>', ...screenBundles });
     expect(webExportFaults(dir)).toEqual([expect.stringMatching(/no app frame/)]);

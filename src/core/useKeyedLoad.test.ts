@@ -52,6 +52,18 @@ describe('useKeyedLoad', () => {
     expect(view.result.current).toEqual({ status: 'loading' });
   });
 
+  it('shows the last outcome of a key that comes back while it loads again', async () => {
+    const { calls, load } = controlledLoad();
+    const view = renderLoad('a', load);
+    await act(async () => calls[0].answer.resolve('A'));
+    view.rerender({ current: undefined, run: load });
+    expect(view.result.current).toEqual({ status: 'idle' });
+    view.rerender({ current: 'a', run: load });
+    expect(view.result.current).toEqual({ status: 'done', value: 'A' });
+    await act(async () => calls[1].answer.resolve('A2'));
+    expect(view.result.current).toEqual({ status: 'done', value: 'A2' });
+  });
+
   it.each([
     ['a rejected load', (): Promise<string> => Promise.reject(new Error('kaputt'))],
     [

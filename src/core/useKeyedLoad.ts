@@ -14,9 +14,11 @@ const LOADING: KeyedLoad<never> = { status: 'loading' };
  * Loads a value for `key` and keeps only the outcome of the current key. A new key (compared with
  * `Object.is`: a text, or an object made once per set of inputs) starts a new load; the load of the
  * key before, and the running one when the component goes away, is aborted through its signal and
- * its outcome dropped. While the current key's load runs the state is "loading"; without a key
- * (undefined) nothing loads and it is "idle". `load` is the one of the render that starts the load:
- * a new function alone starts none, so everything a load depends on belongs in the key.
+ * its outcome dropped. While the current key's load runs the state is "loading", except for a key
+ * that comes back right after the latest outcome was its own (after no key, say): it shows that
+ * outcome until the new one is in. Without a key (undefined) nothing loads and it is "idle". `load`
+ * is the one of the render that starts the load: a new function alone starts none, so everything a
+ * load depends on belongs in the key.
  */
 export function useKeyedLoad<K, V>(key: K | undefined, load: (key: K, signal: AbortSignal) => Promise<V>): KeyedLoad<V> {
   const [outcome, setOutcome] = useState<{ key: K; state: KeyedLoad<V> } | undefined>(undefined);

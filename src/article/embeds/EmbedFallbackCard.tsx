@@ -1,4 +1,5 @@
-import { embedSourceToPageUrl, titleFromSlug, type EmbedLinkHandler } from './iframeSource';
+import { type EmbedLinkHandler } from './embedNavigation';
+import { embedSourceToPageUrl, titleFromSlug } from './postEmbeds';
 import { LoadOpenGraphCard } from './LoadOpenGraphCard';
 
 export interface EmbedFallbackCardProps {

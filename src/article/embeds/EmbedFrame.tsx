@@ -5,15 +5,8 @@ import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 import { UiText } from '@/ui/text/UiText';
 
 import { EMBED_ACCESSIBILITY_HINT, embedAccessibilityLabel, type EmbedFrameProps } from './embedFrameProps';
-import {
-  EMBED_ORIGIN_LIST,
-  firstEmbedHeight,
-  isVideoFrame,
-  openEmbedWindow,
-  parseHeightMessage,
-  shouldStartRequest,
-  videoBox,
-} from './iframeSource';
+import { EMBED_ORIGIN_LIST, openEmbedWindow, shouldStartRequest } from './embedNavigation';
+import { firstEmbedHeight, isVideoFrame, parseHeightMessage, videoBox } from './embedSizes';
 import { AFTER_CONTENT_SCRIPT, BEFORE_CONTENT_SCRIPT } from './pageScripts';
 
 function RenderError() {

@@ -2,7 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 import { Dimensions, View } from 'react-native';
 
 import { embedAccessibilityLabel, type EmbedFrameProps } from './embedFrameProps';
-import { embedFrameSandbox, firstEmbedHeight, isVideoFrame, parseHeightMessage, postedHeight, videoBox } from './iframeSource';
+import { embedFrameSandbox } from './embedNavigation';
+import { firstEmbedHeight, isVideoFrame, parseHeightMessage, postedHeight, videoBox } from './embedSizes';
 
 /**
  * The web build's embed: the page in a frame with the same size rules. The browser keeps scripts out of

@@ -7,15 +7,11 @@ import { UiText } from '@/ui/text/UiText';
 import { radii, spacing } from '@/ui/theme/tokens';
 
 import { EmbedFrame } from './EmbedFrame';
-import {
-  extractSlug,
-  isWordPressEmbed,
-  prepareWebViewSource,
-  startedSource,
-  videoBox,
-  youTubeVideoId,
-  type EmbedLinkHandler,
-} from './iframeSource';
+import { type EmbedLinkHandler } from './embedNavigation';
+import { videoBox } from './embedSizes';
+import { extractSlug, isWordPressEmbed } from './postEmbeds';
+import { prepareWebViewSource, startedSource } from './webViewSource';
+import { youTubeVideoId } from './youTubeVideo';
 import { PostEmbed } from './PostEmbed';
 import { YouTubeFacade } from './YouTubeFacade';
 

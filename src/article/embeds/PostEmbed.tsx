@@ -8,7 +8,7 @@ import { spacing } from '@/ui/theme/tokens';
 
 import { ArticleNotFoundError } from './ArticleNotFoundError';
 import { EmbedFallbackCard } from './EmbedFallbackCard';
-import type { EmbedLinkHandler } from './iframeSource';
+import type { EmbedLinkHandler } from './embedNavigation';
 import { LoadArticlePost } from './LoadArticlePost';
 import { LOAD_ERROR_TEXT } from './Loader';
 

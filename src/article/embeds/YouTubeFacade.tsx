@@ -4,7 +4,8 @@ import { View } from 'react-native';
 import { UiPressable } from '@/ui/controls/UiPressable';
 import { PlayIcon } from '@/ui/icons/icons';
 
-import { youTubeStillImage, type VideoBox } from './iframeSource';
+import { type VideoBox } from './embedSizes';
+import { youTubeStillImage } from './youTubeVideo';
 
 export interface YouTubeFacadeProps {
   videoId: string;

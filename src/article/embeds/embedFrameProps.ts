@@ -1,6 +1,7 @@
 import { safeParseHostname } from '@/core/links/linkParse';
 
-import type { EmbedLinkHandler, WebViewSource } from './iframeSource';
+import type { EmbedLinkHandler } from './embedNavigation';
+import type { WebViewSource } from './webViewSource';
 
 /** What both variants of the embed frame (web view, and the web build's iframe) take. */
 export interface EmbedFrameProps {

@@ -1,9 +1,10 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { View } from 'react-native';
 
 import { useLinkColor, usePalette } from '@/core/colorScheme';
 import { AppConfig } from '@/core/config';
 import { outBoundLinkPress } from '@/core/links/linkRouting';
+import { useKeyedLoad } from '@/core/useKeyedLoad';
 import { getLinks } from '@/feed/counters/engagement';
 import { SourcesStore } from '@/feed/sources/SourcesStore';
 import { UiCollapsable } from '@/ui/containers/UiCollapsable';
@@ -26,6 +27,15 @@ export async function openSource(entry: SourceEntry, props: ArticleSourceListPro
   await outBoundLinkPress(entry.url, props.article_link);
 }
 
+async function loadSources(articleLink: string): Promise<SourceEntry[]> {
+  try {
+    return visibleSources(await getLinks(articleLink));
+  } catch (error) {
+    console.error('Error loading source links:', error);
+    return [];
+  }
+}
+
 /**
  * The collapsible list of the article's source links that readers opened, with their click counts.
  * Each opening of the card loads the list again; until the first reply a spinner shows.
@@ -35,25 +45,10 @@ export function ArticleSourceList(props: ArticleSourceListProps) {
   const palette = usePalette();
   const linkColor = useLinkColor();
   const engagement = AppConfig.enableEngagement === true;
-  const [entries, setEntries] = useState<SourceEntry[] | undefined>(engagement ? undefined : []);
   const [open, setOpen] = useState(false);
-
-  useEffect(() => {
-    if (!engagement || !open || article_link === '') return undefined;
-    let current = true;
-    getLinks(article_link).then(
-      (links) => {
-        if (current) setEntries(visibleSources(links));
-      },
-      (error: unknown) => {
-        console.error('Error loading source links:', error);
-        if (current) setEntries([]);
-      },
-    );
-    return () => {
-      current = false;
-    };
-  }, [engagement, open, article_link]);
+  // Each opening reads again (under the same key, so the last list shows until the new one is in).
+  const loaded = useKeyedLoad(engagement && open && article_link !== '' ? article_link : undefined, loadSources);
+  const entries = !engagement ? [] : loaded.status === 'done' ? loaded.value : undefined;
 
   return (
     <UiCollapsable title="Quellen" onToggle={setOpen} cardBackground={palette.surface}>

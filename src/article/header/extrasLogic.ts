@@ -1,8 +1,8 @@
 import type { Recommendation } from '@/core/api/types';
 import { AppConfig, type AppConfigRecord } from '@/core/config';
 import { findSecondaryWpFeed, isSameHost } from '@/core/hosts';
+import { toHttpsLink } from '@/core/schema/addresses';
 import type { LinkStat } from '@/feed/counters/engagement';
-import { toHttpsLink } from '@/feed/sources/SourcesStore';
 
 /** A source link as the list shows it: the https address it records and opens, and its readers. */
 export interface SourceEntry {

@@ -1,12 +1,16 @@
-// Small editing operations over the renderer's DOM (domhandler 5 nodes). Unlike domutils' replaceElement,
-// `replaceParent` takes the element out of its old parent first, so a parent that the parser is still
-// filling never keeps a stale reference to it. Every operation is a no-op on a detached node.
+// Small editing operations over the renderer's DOM (domhandler 5 nodes): domutils' moves, and a replace of
+// its own. Unlike domutils' replaceElement, `replaceWith` takes the new nodes out of their old parent first,
+// so a parent that the parser is still filling never keeps a stale reference to them. Every operation is a
+// no-op on a detached node.
 import { Element, Text, type Node, type NodeWithChildren } from '@native-html/render';
+import { append, prepend, removeElement } from 'domutils';
 
 type ParentNode = NodeWithChildren;
 /** The links of a node, writable without domhandler's narrower child and parent types. */
 type Links = { parent: ParentNode | null; prev: Node | null; next: Node | null };
 const links = (node: Node) => node as unknown as Links;
+/** A node as domutils takes it (domhandler's child node). */
+const asChild = (node: Node) => node as Parameters<typeof removeElement>[0];
 
 /** An element of any tag name: domhandler types script and style elements apart from other tags. */
 export function isElementNode(node: Node | null | undefined): node is Element {
@@ -87,16 +91,7 @@ export function relink(parent: ParentNode, children: Node[]): void {
 
 /** Takes a node out of its parent's child list and clears its links. */
 export function removeNode(node: Node): void {
-  const parent = node.parent;
-  if (node.prev) links(node.prev).next = node.next;
-  if (node.next) links(node.next).prev = node.prev;
-  if (parent) {
-    const index = parent.children.lastIndexOf(node as never);
-    if (index >= 0) parent.children.splice(index, 1);
-  }
-  links(node).parent = null;
-  links(node).prev = null;
-  links(node).next = null;
+  removeElement(asChild(node));
 }
 
 /** Puts `nodes` in place of `target` (which leaves the tree); nothing happens when `target` is detached. */
@@ -123,27 +118,23 @@ export function replaceWith(target: Node, nodes: Node[]): void {
   links(target).next = null;
 }
 
-/** Inserts `nodes` directly before (`offset` 0) or after (`offset` 1) `anchor`; a detached anchor takes none. */
-function insertBeside(anchor: Node, nodes: Node[], offset: 0 | 1): boolean {
-  const parent = anchor.parent;
-  if (!parent) return false;
-  for (const node of nodes) removeNode(node);
-  const index = parent.children.lastIndexOf(anchor as never);
-  if (index < 0) return false;
-  parent.children.splice(index + offset, 0, ...(nodes as never[]));
-  const start = Math.max(0, index + offset - 1);
-  const end = Math.min(parent.children.length - 1, index + offset + nodes.length);
-  for (let position = start; position <= end; position += 1) {
-    const node = parent.children[position];
-    links(node).parent = parent;
-    links(node).prev = parent.children[position - 1] ?? null;
-    links(node).next = parent.children[position + 1] ?? null;
-  }
+/** Inserts `nodes`, in their order, directly before `anchor`; a detached anchor takes none. */
+export function insertBefore(anchor: Node, nodes: Node[]): boolean {
+  if (!anchor.parent) return false;
+  for (const node of nodes) prepend(asChild(anchor), asChild(node));
   return true;
 }
 
-export const insertBefore = (anchor: Node, nodes: Node[]) => insertBeside(anchor, nodes, 0);
-export const insertAfter = (anchor: Node, nodes: Node[]) => insertBeside(anchor, nodes, 1);
+/** Inserts `nodes`, in their order, directly after `anchor`; a detached anchor takes none. */
+export function insertAfter(anchor: Node, nodes: Node[]): boolean {
+  if (!anchor.parent) return false;
+  let last = anchor;
+  for (const node of nodes) {
+    append(asChild(last), asChild(node));
+    last = node;
+  }
+  return true;
+}
 
 /** The element takes its parent's place; the parent leaves the tree with all its other content. */
 export function replaceParent(element: Element): void {

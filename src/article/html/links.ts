@@ -1,7 +1,7 @@
 // What a tap on a link inside an article means: a place in the article, the article itself, a mail link
 // for the system, or a web page.
 import { normalizeHost } from '@/core/hosts';
-import { isHttpsUrl } from '@/core/http/client';
+import { toHttpsLink } from '@/core/schema/addresses';
 
 export type ArticleLinkTarget =
   | { kind: 'anchor'; id: string }
@@ -41,6 +41,6 @@ export function classifyArticleLink(href: string | null | undefined, articleLink
   const own = articleLink ? hostAndPath(articleLink) : undefined;
   if (target && own && target.host === own.host && target.path === own.path) return inArticle(href);
   if (/^mailto:/i.test(href)) return { kind: 'system', href };
-  const upgraded = href.replace(/^https?:\/\//i, 'https://');
-  return isHttpsUrl(upgraded) ? { kind: 'web', href: upgraded } : undefined;
+  const upgraded = toHttpsLink(href);
+  return upgraded ? { kind: 'web', href: upgraded } : undefined;
 }

@@ -1,5 +1,6 @@
 import type { WpFeedConfig } from '@/core/config';
 import { findSecondaryWpFeed, getInternalWpHosts, normalizeHost } from '@/core/hosts';
+import { toHttpsLink } from '@/core/schema/addresses';
 
 /** The sites an article can come from: the main WordPress site and its configured sister sites. */
 export interface ArticleSites {
@@ -27,11 +28,6 @@ export interface ArticleRoute {
   fragment: string;
   /** The sister site that serves the trusted link; none for the main site. */
   sister?: WpFeedConfig;
-}
-
-/** Reads an "http://" link as its "https://" form; every other text stays as it is. */
-export function upgradeToHttps(url: string | undefined): string | undefined {
-  return url?.startsWith('http://') ? `https://${url.slice('http://'.length)}` : url;
 }
 
 /** The link itself when it is an https link to the main site or a configured sister site; else nothing. */
@@ -92,7 +88,7 @@ export function toggleTrailingSlash(address: string): string {
  * sister site's article loads from that site.
  */
 export function readArticleRoute(params: ArticleRouteParams, sites: ArticleSites): ArticleRoute {
-  const trustedLink = trustedOriginalUrl(upgradeToHttps(params.originalUrl), sites);
+  const trustedLink = trustedOriginalUrl(toHttpsLink(params.originalUrl), sites);
   const flat = !!sites.flatPermalinks && !params.slug && !!params.category;
   return {
     trustedLink,

@@ -3,7 +3,8 @@
 // results, article and post texts, Bluesky, Instagram, announcements), "incoming" the rewrite of links
 // the system hands to the app, then notification links, shared links, iframe sources, an embed's
 // navigation after its page has loaded, and the assistant's page read.
-import { prepareWebViewSource, shouldStartRequest } from '@/article/embeds/iframeSource';
+import { shouldStartRequest } from '@/article/embeds/embedNavigation';
+import { prepareWebViewSource } from '@/article/embeds/webViewSource';
 import { allowedPageUrl } from '@/search/ai/pageFetch';
 import { decideShare } from '@/shell/launch/shareDecision';
 

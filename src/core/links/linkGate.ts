@@ -13,6 +13,7 @@
 import { buildFacts } from '@/core/buildFacts';
 import { AppConfig } from '@/core/config';
 import { getInternalWpHosts, normalizeHost, normalizedHostOf } from '@/core/hosts';
+import { toHttpsLink } from '@/core/schema/addresses';
 
 import {
   MAX_ADDRESS_LENGTH,
@@ -93,13 +94,12 @@ function none(reason: string): LinkDestination {
 
 /** "https:" in place of a leading "http:" (in any letter case): the link as the route carries it. */
 function upgradedText(text: string): string {
-  return text.trim().replace(/^http:\/\//i, 'https://');
+  const trimmed = text.trim();
+  return toHttpsLink(trimmed) ?? trimmed;
 }
 
 function browserAddress(url: URL): string {
-  const copy = new URL(url.href);
-  if (copy.protocol === 'http:') copy.protocol = 'https:';
-  return copy.href;
+  return toHttpsLink(url.href) ?? url.href;
 }
 
 function webDestination(text: string, url: URL, routes: boolean): LinkDestination {

@@ -1,10 +1,11 @@
 import { Image } from 'expo-image';
 import { useRouter } from 'expo-router';
-import { memo, useEffect, useMemo, useState } from 'react';
+import { memo, useMemo } from 'react';
 import { View } from 'react-native';
 
 import { registerPostInteraction } from '@/core/analytics/registerEvent';
 import { useCorporateColor, useLinkColor } from '@/core/colorScheme';
+import { useKeyedLoad } from '@/core/useKeyedLoad';
 import { AppStateStorage } from '@/core/storage/AppStateStorage';
 import { navigateWhenScreenCodeReady, preloadScreenCode } from '@/core/screenCode';
 import { AudioPlayer } from '@/ui/audio/AudioPlayer';
@@ -30,33 +31,30 @@ export function playLabel(resumeSeconds: number): string {
   return resumeSeconds > RESUME_MIN_SECONDS ? `Fortsetzen bei ${formatTime(resumeSeconds)}` : 'Folge abspielen';
 }
 
+/** Where listening to an episode left off, in seconds (0 when unknown); a failed read is logged. */
+async function readListeningPosition(audioUrl: string): Promise<number> {
+  try {
+    const seconds = await AppStateStorage.getAudioPosition(audioUrl);
+    return typeof seconds === 'number' && Number.isFinite(seconds) ? seconds : 0;
+  } catch (error) {
+    console.error('Error reading listening position:', error);
+    throw error;
+  }
+}
+
 /** The feed card of a podcast episode; it turns into the player while its episode is the current track. */
 function PodcastPostCard({ id, title, description, published_at, link, audio_url, image_url, duration, inView }: PodcastPostProps) {
   const router = useRouter();
   const audio = useAudio();
   const corporate = useCorporateColor();
   const linkColor = useLinkColor();
-  const [resume, setResume] = useState<{ url: string; seconds: number } | undefined>(undefined);
-
   usePodcastEpisode(audio_url, link);
   const current = audio.isCurrent(audio_url);
   const metaLine = useMemo(() => episodeMetaLine(published_at, duration), [published_at, duration]);
 
-  useEffect(() => {
-    if (current) return undefined;
-    let alive = true;
-    AppStateStorage.getAudioPosition(audio_url).then(
-      (seconds) => {
-        if (alive) setResume({ url: audio_url, seconds: typeof seconds === 'number' && Number.isFinite(seconds) ? seconds : 0 });
-      },
-      (error: unknown) => console.error('Error reading listening position:', error),
-    );
-    return () => {
-      alive = false;
-    };
-  }, [audio_url, current]);
-
-  const resumeSeconds = resume?.url === audio_url ? resume.seconds : 0;
+  // Read again whenever the episode stops being the current track.
+  const resume = useKeyedLoad(current ? undefined : audio_url, readListeningPosition);
+  const resumeSeconds = resume.status === 'done' ? resume.value : 0;
   const artworkUrl = image_url || undefined;
 
   const play = () => {

@@ -1,9 +1,10 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo } from 'react';
 import { ActivityIndicator, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { AppConfig } from '@/core/config';
+import { useKeyedLoad } from '@/core/useKeyedLoad';
 import { useCachedCount } from '@/feed/counters/countCache';
-import { getViews } from '@/feed/counters/engagement';
+import { getViews, type CountOperation } from '@/feed/counters/engagement';
 import { ArticleViewIcon } from '@/ui/icons/icons';
 import { UiText } from '@/ui/text/UiText';
 import { spacing } from '@/ui/theme/tokens';
@@ -23,6 +24,15 @@ function countOf(value: unknown): number {
   return typeof value === 'number' && Number.isFinite(value) ? value : 0;
 }
 
+/** The page's views; 0 when they cannot be had. */
+async function readCount({ url, views }: { url: string; views: CountOperation }): Promise<number> {
+  try {
+    return countOf(await views(url));
+  } catch {
+    return 0;
+  }
+}
+
 /** The page views of one page, with the eye icon; renders nothing without engagement. */
 export function ViewCounter(props: ViewCounterProps) {
   if (!AppConfig.enableEngagement) return null;
@@ -30,30 +40,15 @@ export function ViewCounter(props: ViewCounterProps) {
 }
 
 function LoadedViewCounter({ url, color = '#fff', size = 24, style, onLoad }: ViewCounterProps) {
-  const [loaded, setLoaded] = useState<{ url: string; count: number } | undefined>(undefined);
   const views = useCachedCount(getViews);
-
+  // A new count source (the list was refreshed) asks anew.
+  const request = useMemo(() => ({ url, views }), [url, views]);
+  const loaded = useKeyedLoad(request, readCount);
   useEffect(() => {
-    let current = true;
-    views(url).then(
-      (value) => {
-        if (!current) return;
-        const count = countOf(value);
-        setLoaded({ url, count });
-        onLoad?.(count);
-      },
-      () => {
-        if (!current) return;
-        setLoaded({ url, count: 0 });
-        onLoad?.(0);
-      },
-    );
-    return () => {
-      current = false;
-    };
-  }, [url, onLoad, views]);
+    if (loaded.status === 'done') onLoad?.(loaded.value);
+  }, [loaded, onLoad]);
 
-  const loading = loaded === undefined || loaded.url !== url;
+  const loading = loaded.status !== 'done';
   return (
     <View style={{ flexDirection: 'row', alignItems: 'center', gap: spacing.xs }}>
       <ArticleViewIcon size={size} color={color} />
@@ -61,7 +56,7 @@ function LoadedViewCounter({ url, color = '#fff', size = 24, style, onLoad }: Vi
         <ActivityIndicator size="small" color={color} accessibilityLabel="Aufrufe werden geladen" />
       ) : (
         <UiText size="sm" style={[{ color }, style]}>
-          {formatCount(loaded.count)}
+          {formatCount(loaded.value)}
         </UiText>
       )}
     </View>

@@ -9,6 +9,7 @@ import {
   isLocalNetworkHost,
   readAddress,
 } from '@/core/links/address';
+import { toHttpsLink } from '@/core/schema/addresses';
 
 export const PAGE_TIMEOUT_MS = 15_000;
 export const PAGE_MAX_BYTES = 2 * 1024 * 1024;
@@ -40,11 +41,7 @@ export function allowedPageUrl(link: string, own: readonly string[] = configured
   if (url.username || url.password) return undefined;
   if (isConfiguredOrigin(url, own)) return url.toString();
   if (isIpAddressHost(url.hostname) || isLocalNetworkHost(url.hostname)) return undefined;
-  if (url.protocol === 'http:') {
-    url.protocol = 'https:';
-    if (url.port === '80') url.port = '';
-  }
-  return url.toString();
+  return toHttpsLink(url.toString()) ?? undefined;
 }
 
 const REDIRECT_STATUSES = new Set([301, 302, 303, 307, 308]);

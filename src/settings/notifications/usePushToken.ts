@@ -1,22 +1,19 @@
-import { useEffect, useState } from 'react';
+import { useKeyedLoad } from '@/core/useKeyedLoad';
 
 import { NotificationService } from './NotificationService';
 import { notificationSwitchesHere } from './useNotificationSwitches';
 
+async function readToken(): Promise<string> {
+  try {
+    return await NotificationService.getToken();
+  } catch (error) {
+    console.error('Failed to get push token:', error);
+    throw error;
+  }
+}
+
 /** The device's push token, for the version line; none in a build without notification switches. */
 export function usePushToken(): string | undefined {
-  const [token, setToken] = useState<string>();
-  useEffect(() => {
-    if (!notificationSwitchesHere) return undefined;
-    let mounted = true;
-    NotificationService.getToken()
-      .then((value) => {
-        if (mounted) setToken(value);
-      })
-      .catch((error: unknown) => console.error('Failed to get push token:', error));
-    return () => {
-      mounted = false;
-    };
-  }, []);
-  return token;
+  const token = useKeyedLoad(notificationSwitchesHere ? 'token' : undefined, readToken);
+  return token.status === 'done' ? token.value : undefined;
 }

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo } from 'react';
 import { Modal, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
@@ -7,15 +7,14 @@ import { scheduleOnRN } from 'react-native-worklets';
 
 import { usePalette } from '@/core/colorScheme';
 
-import { spacing } from '../theme/tokens';
-import { ModalHeader, modalStyles as styles, type UiModalProps } from './modalParts';
+import { ModalHeader, modalStyles as styles, panelStyle, SheetHandle, type UiModalProps } from './modalParts';
+import { useModalPresence, type ModalAnimation } from './useModalPresence';
 import {
   ANIMATION_DURATION,
   BACKDROP_OPACITY,
   DIALOG_START_SCALE,
   DRAG_START_DISTANCE,
   HIDDEN_SHEET_OFFSET,
-  ModalLifecycle,
   sheetDragOffset,
   sheetReleaseCloses,
 } from './modalLifecycle';
@@ -41,61 +40,28 @@ export function UiModal({
 }: UiModalProps) {
   const palette = usePalette();
   const insets = useSafeAreaInsets();
-  const [lifecycle] = useState(() => new ModalLifecycle(isVisible));
-  // Raised each time a hide has ended and taken the window off the screen.
-  const [offScreenCount, setOffScreenCount] = useState(0);
   const progress = useSharedValue(0);
   const sheetOffset = useSharedValue(HIDDEN_SHEET_OFFSET);
   const sheetHeight = useSharedValue(HIDDEN_SHEET_OFFSET);
   const isSheet = variant === 'sheet';
 
-  const onClosedRef = useRef(onClosed);
-  const onCloseRef = useRef(onClose);
-  useEffect(() => {
-    onClosedRef.current = onClosed;
-    onCloseRef.current = onClose;
-  });
-
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const hideEnded = useCallback(
-    (transition: number) => {
-      if (mounted.current && lifecycle.hideEnded(transition)) setOffScreenCount((count) => count + 1);
-    },
-    [lifecycle],
-  );
-
-  const reportIfClosed = useCallback(() => {
-    if (mounted.current && lifecycle.offScreen()) onClosedRef.current?.();
-  }, [lifecycle]);
-
-  const firstDraw = useRef(true);
-  useEffect(() => {
-    const first = firstDraw.current;
-    firstDraw.current = false;
-    const transition = first ? lifecycle.current : lifecycle.change(isVisible);
-    if (isVisible) {
-      progress.set(withTiming(1, timing));
-      sheetOffset.set(withTiming(0, timing));
-    } else if (!first) {
+  const animate = useCallback<ModalAnimation>(
+    (visible, ended, transition) => {
+      if (visible) {
+        progress.set(withTiming(1, timing));
+        sheetOffset.set(withTiming(0, timing));
+        return;
+      }
       progress.set(
         withTiming(0, timing, (finished) => {
-          if (finished) scheduleOnRN(hideEnded, transition);
+          if (finished) scheduleOnRN(ended, transition);
         }),
       );
       sheetOffset.set(withTiming(sheetHeight.get(), timing));
-    }
-  }, [isVisible, lifecycle, progress, sheetOffset, sheetHeight, hideEnded]);
-
-  useEffect(() => {
-    if (offScreenCount > 0) reportIfClosed();
-  }, [offScreenCount, reportIfClosed]);
+    },
+    [progress, sheetOffset, sheetHeight],
+  );
+  const { lifecycle, reportIfClosed, requestClose } = useModalPresence(isVisible, onClose, onClosed, animate);
 
   const drag = useMemo(
     () =>
@@ -126,7 +92,7 @@ export function UiModal({
     sheetHeight.set(event.nativeEvent.layout.height);
   };
 
-  const header = <ModalHeader title={title} onClose={() => onCloseRef.current()} />;
+  const header = <ModalHeader title={title} onClose={() => requestClose()} />;
 
   return (
     <Modal
@@ -138,7 +104,7 @@ export function UiModal({
       animationType="none"
       statusBarTranslucent
       navigationBarTranslucent
-      onRequestClose={() => onCloseRef.current()}
+      onRequestClose={() => requestClose()}
       onDismiss={reportIfClosed}
     >
       <GestureHandlerRootView style={styles.fill}>
@@ -147,25 +113,18 @@ export function UiModal({
           style={[StyleSheet.absoluteFill, styles.backdrop, backdropStyle]}
           accessibilityElementsHidden
           importantForAccessibility="no-hide-descendants"
-          onPress={() => onCloseRef.current()}
+          onPress={() => requestClose()}
         />
         <View style={isSheet ? styles.sheetFrame : styles.dialogFrame} pointerEvents="box-none">
           <Animated.View
             testID={`${testID}-content`}
             onLayout={isSheet ? onPanelLayout : undefined}
-            style={[
-              isSheet ? styles.sheet : styles.dialog,
-              containerStyle,
-              { backgroundColor: palette.surface },
-              isSheet ? { paddingBottom: spacing.xxl + insets.bottom } : null,
-              panelMotion,
-            ]}
+            style={[...panelStyle(isSheet, containerStyle, palette.surface, insets.bottom), panelMotion]}
           >
             {isSheet ? (
               <GestureDetector gesture={drag}>
                 <View>
-                  <View style={[styles.handle, { backgroundColor: palette.textMuted }]} />
-                  <View style={{ height: spacing.lg }} />
+                  <SheetHandle color={palette.textMuted} />
                   {header}
                 </View>
               </GestureDetector>

@@ -1,18 +1,17 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { Animated, Modal, PanResponder, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { usePalette } from '@/core/colorScheme';
 
-import { spacing } from '../theme/tokens';
-import { ModalHeader, modalStyles as styles, type UiModalProps } from './modalParts';
+import { ModalHeader, modalStyles as styles, panelStyle, SheetHandle, type UiModalProps } from './modalParts';
+import { useModalPresence, type ModalAnimation } from './useModalPresence';
 import {
   ANIMATION_DURATION,
   BACKDROP_OPACITY,
   DIALOG_START_SCALE,
   DRAG_START_DISTANCE,
   HIDDEN_SHEET_OFFSET,
-  ModalLifecycle,
   sheetDragOffset,
   sheetReleaseCloses,
 } from './modalLifecycle';
@@ -45,58 +44,26 @@ export function UiModal({
 }: UiModalProps) {
   const palette = usePalette();
   const insets = useSafeAreaInsets();
-  const [lifecycle] = useState(() => new ModalLifecycle(isVisible));
-  const [offScreenCount, setOffScreenCount] = useState(0);
   const [progress] = useState(() => new Animated.Value(0));
   const [sheetOffset] = useState(() => new Animated.Value(HIDDEN_SHEET_OFFSET));
   const sheetHeight = useRef(HIDDEN_SHEET_OFFSET);
   const isSheet = variant === 'sheet';
 
-  const onClosedRef = useRef(onClosed);
-  const onCloseRef = useRef(onClose);
-  useEffect(() => {
-    onClosedRef.current = onClosed;
-    onCloseRef.current = onClose;
-  });
-
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const hideEnded = useCallback(
-    (transition: number) => {
-      if (mounted.current && lifecycle.hideEnded(transition)) setOffScreenCount((count) => count + 1);
-    },
-    [lifecycle],
-  );
-
-  const reportIfClosed = useCallback(() => {
-    if (mounted.current && lifecycle.offScreen()) onClosedRef.current?.();
-  }, [lifecycle]);
-
-  const firstDraw = useRef(true);
-  useEffect(() => {
-    const first = firstDraw.current;
-    firstDraw.current = false;
-    const transition = first ? lifecycle.current : lifecycle.change(isVisible);
-    if (isVisible) {
-      animate(progress, 1);
-      animate(sheetOffset, 0);
-    } else if (!first) {
+  const animateWindow = useCallback<ModalAnimation>(
+    (visible, ended, transition) => {
+      if (visible) {
+        animate(progress, 1);
+        animate(sheetOffset, 0);
+        return;
+      }
       animate(progress, 0, (finished) => {
-        if (finished) hideEnded(transition);
+        if (finished) ended(transition);
       });
       animate(sheetOffset, sheetHeight.current);
-    }
-  }, [isVisible, lifecycle, progress, sheetOffset, hideEnded]);
-
-  useEffect(() => {
-    if (offScreenCount > 0) reportIfClosed();
-  }, [offScreenCount, reportIfClosed]);
+    },
+    [progress, sheetOffset],
+  );
+  const { lifecycle, reportIfClosed, requestClose } = useModalPresence(isVisible, onClose, onClosed, animateWindow);
 
   const drag = useMemo(
     () =>
@@ -121,7 +88,7 @@ export function UiModal({
     sheetHeight.current = event.nativeEvent.layout.height;
   };
 
-  const header = <ModalHeader title={title} onClose={() => onCloseRef.current()} />;
+  const header = <ModalHeader title={title} onClose={() => requestClose()} />;
 
   return (
     <Modal
@@ -131,7 +98,7 @@ export function UiModal({
       visible={isVisible || lifecycle.onScreen}
       transparent
       animationType="none"
-      onRequestClose={() => onCloseRef.current()}
+      onRequestClose={() => requestClose()}
       onDismiss={reportIfClosed}
     >
       <View style={styles.fill}>
@@ -140,24 +107,17 @@ export function UiModal({
           style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: backdropOpacity }]}
           accessibilityElementsHidden
           importantForAccessibility="no-hide-descendants"
-          onPress={() => onCloseRef.current()}
+          onPress={() => requestClose()}
         />
         <View style={isSheet ? styles.sheetFrame : styles.dialogFrame} pointerEvents="box-none">
           <Animated.View
             testID={`${testID}-content`}
             onLayout={isSheet ? onPanelLayout : undefined}
-            style={[
-              isSheet ? styles.sheet : styles.dialog,
-              containerStyle,
-              { backgroundColor: palette.surface },
-              isSheet ? { paddingBottom: spacing.xxl + insets.bottom } : null,
-              panelMotion,
-            ]}
+            style={[...panelStyle(isSheet, containerStyle, palette.surface, insets.bottom), panelMotion]}
           >
             {isSheet ? (
               <View {...drag.panHandlers}>
-                <View style={[styles.handle, { backgroundColor: palette.textMuted }]} />
-                <View style={{ height: spacing.lg }} />
+                <SheetHandle color={palette.textMuted} />
                 {header}
               </View>
             ) : (

@@ -47,6 +47,26 @@ export function ModalHeader({ title, onClose }: { title?: string; onClose: () =>
   );
 }
 
+/** The sheet's drag handle and the room below it. */
+export function SheetHandle({ color }: { color: string }) {
+  return (
+    <>
+      <View style={[modalStyles.handle, { backgroundColor: color }]} />
+      <View style={{ height: spacing.lg }} />
+    </>
+  );
+}
+
+/** The window's panel: a dialog, or a sheet clear of the bottom inset, on the palette's surface. */
+export function panelStyle(isSheet: boolean, containerStyle: StyleProp<ViewStyle>, surface: string, bottomInset: number): StyleProp<ViewStyle>[] {
+  return [
+    isSheet ? modalStyles.sheet : modalStyles.dialog,
+    containerStyle,
+    { backgroundColor: surface },
+    isSheet ? { paddingBottom: spacing.xxl + bottomInset } : null,
+  ];
+}
+
 export const modalStyles = StyleSheet.create({
   fill: { flex: 1 },
   backdrop: { backgroundColor: 'black' },

@@ -7,7 +7,7 @@ it('counts the page of a post embed on a configured site with the scheme of its 
     wpUrl: 'http://127.0.0.1:8787',
     feeds: { wp: [{ handle: 'http://localhost:8787', label: 'Schwester', enabled: true }] },
   });
-  const embeds = withBuild(facts, () => require('./iframeSource') as typeof import('./iframeSource'));
+  const embeds = withBuild(facts, () => require('./postEmbeds') as typeof import('./postEmbeds'));
   expect(embeds.embedSourceToPageUrl('http://127.0.0.1:8787/archiv/alt/embed/')).toBe('http://127.0.0.1:8787/archiv/alt/');
   expect(embeds.embedSourceToPageUrl('http://localhost:8787/a/b/embed/')).toBe('http://localhost:8787/a/b/');
   expect(embeds.embedSourceToPageUrl('http://127.0.0.1:9999/a/b/embed/')).toBeUndefined();
@@ -19,7 +19,7 @@ it("lets an embed of the configured sites' own local addresses into a frame, and
     wpUrl: 'http://127.0.0.1:8787',
     feeds: { wp: [{ handle: 'http://localhost:8787', label: 'Schwester', enabled: true }] },
   });
-  const embeds = withBuild(facts, () => require('./iframeSource') as typeof import('./iframeSource'));
+  const embeds = withBuild(facts, () => require('./webViewSource') as typeof import('./webViewSource'));
   expect(embeds.prepareWebViewSource('http://127.0.0.1:8787/embeds/youtube/embed/abc', 'light')).toBeDefined();
   expect(embeds.prepareWebViewSource('http://localhost:8787/karte/', 'light')).toEqual({ uri: 'http://localhost:8787/karte/' });
   expect(embeds.prepareWebViewSource('http://127.0.0.1:9999/', 'light')).toBeUndefined();
