@@ -89,17 +89,19 @@ export function SearchContent({
 
   return (
     <View style={styles.screen}>
-      <SearchHeader
-        search={search}
-        setSearch={setSearch}
-        setSearchParams={setSearchParams}
-        searchRef={searchRef}
-        resultsLength={resultsLength}
-        isLoading={isLoading}
-        showQuirvel={type === 'ai'}
-        scrollOffsetY={scrollOffsetY}
-      />
-      <View style={styles.middle}>
+      <View style={styles.column}>
+        <SearchHeader
+          search={search}
+          setSearch={setSearch}
+          setSearchParams={setSearchParams}
+          searchRef={searchRef}
+          resultsLength={resultsLength}
+          isLoading={isLoading}
+          showQuirvel={type === 'ai'}
+          scrollOffsetY={scrollOffsetY}
+        />
+      </View>
+      <View style={[styles.column, styles.middle]}>
         {withAssistant ? (
           <UiTabView width={TAB_BAR_WIDTH} style={styles.tabs}>
             <UiTabIconLabel
@@ -127,7 +129,9 @@ export function SearchContent({
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  middle: { flex: 1, width: '100%', maxWidth: CONTENT_MAX_WIDTH, alignSelf: 'center' },
+  // The header and the results share the content column.
+  column: { width: '100%', maxWidth: CONTENT_MAX_WIDTH, alignSelf: 'center' },
+  middle: { flex: 1 },
   tabs: { alignSelf: 'center', height: TAB_BAR_HEIGHT, marginVertical: spacing.md },
   spacer: { height: spacing.md },
   centered: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: spacing.lg },

@@ -138,8 +138,12 @@ export function Onboarding({ releaseNotesVersionCode }: OnboardingProps) {
     [sync],
   );
 
+  // A second press of the finish button (a double tap) while the first one finishes does nothing.
+  const finishing = useRef(false);
   const finish = useCallback(() => {
-    void finishOnboarding({
+    if (finishing.current) return;
+    finishing.current = true;
+    finishOnboarding({
       sendEvent: (name) => sendOnboardingEvent(name),
       setOnboardingDone: () => AppStateStorage.setOnboardingDone(),
       hasLastSeenChangelogVersionCode: () => AppStateStorage.hasLastSeenChangelogVersionCode(),
@@ -153,6 +157,9 @@ export function Onboarding({ releaseNotesVersionCode }: OnboardingProps) {
         : async () => {
             if ((await NotificationService.getPermissions()).granted) await NotificationService.registerForPushNotifications();
           },
+    }).catch((error: unknown) => {
+      finishing.current = false;
+      console.error('Failed to finish onboarding:', error);
     });
   }, [releaseNotesVersionCode]);
 

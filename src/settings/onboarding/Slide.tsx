@@ -25,6 +25,9 @@ export interface SlideProps extends OnboardingStep {
 /** Shows the top component only on screens taller than this. */
 export const TALL_SCREEN = 600;
 
+/** The room kept free at the foot of a page for the step bar, which lies over the pages. */
+export const STEP_BAR_SPACE = 100;
+
 /** One page: the brand logo (first brand), the title, the picture, the description and the page's controls. */
 export function Slide({ title, description, icon, TopComponent, Component, width, height }: SlideProps) {
   const corporate = useCorporateColor();
@@ -51,9 +54,11 @@ export function Slide({ title, description, icon, TopComponent, Component, width
           {title}
         </UiText>
       ) : null}
+      {/* The scroll area ends above the step bar, so that the bar never lies over a control. */}
       <ScrollView
         showsVerticalScrollIndicator={false}
-        contentContainerStyle={{ flexGrow: 1, alignItems: 'center', paddingBottom: 100 }}
+        style={{ marginBottom: STEP_BAR_SPACE }}
+        contentContainerStyle={{ flexGrow: 1, alignItems: 'center', paddingBottom: spacing.md }}
       >
         <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch' }}>
           {icon ? (

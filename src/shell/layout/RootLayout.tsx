@@ -15,6 +15,7 @@ import { AppFrame } from './AppFrame';
 import { ChangelogModal } from './ChangelogModal';
 import { FontGate } from './FontGate';
 import { GestureRoot } from './GestureRoot';
+import { rootScreenLayout } from './landmarks';
 import { RootHosts } from './RootHosts';
 import { schedulePreloadScreens } from './preloadScreens';
 import { startMetrics } from './startMetrics';
@@ -80,7 +81,7 @@ const AppTree = memo(function AppTree() {
               <AudioProvider>
                 <ShareIntakeProvider>
                   <AppFrame>
-                    <Stack screenOptions={stackScreenOptions}>
+                    <Stack screenOptions={stackScreenOptions} screenLayout={rootScreenLayout}>
                       {Object.entries(stackTitles).map(([name, title]) => (
                         <Stack.Screen key={name} name={name} options={{ title }} />
                       ))}
