@@ -1,5 +1,5 @@
 import { useEffect, useReducer, useRef } from 'react';
-import { View, useWindowDimensions } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { usePalette } from '@/core/colorScheme';
 import { ThemeColors } from '@/core/config';
@@ -105,11 +105,11 @@ export function MemoryGame({ pairs, onAllMatched, onFirstFlip, random = Math.ran
         }}
       >
         {open.length === 0 ? (
-          <UiText size="base" style={{ textAlign: 'center' }}>
+          <UiText size="base" style={styles.title}>
             Tippe auf eine Karte, um deren Inhalt anzuzeigen.
           </UiText>
         ) : (
-          <View style={{ flexDirection: 'row', justifyContent: 'space-evenly', alignSelf: 'stretch' }}>
+          <View style={styles.row}>
             {open.map((card) => (
               <SelectionBox key={card.instanceId} card={card} color={boxColor} />
             ))}
@@ -134,3 +134,8 @@ export function MemoryGame({ pairs, onAllMatched, onFirstFlip, random = Math.ran
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  title: { textAlign: 'center' },
+  row: { flexDirection: 'row', justifyContent: 'space-evenly', alignSelf: 'stretch' },
+});

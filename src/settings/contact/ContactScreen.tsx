@@ -113,7 +113,7 @@ export function ContactScreen() {
                 accessibilityHint="Gib deine Nachricht ein"
                 value={fields.message}
                 onChangeText={(text) => edit('message', text)}
-                style={[inputStyle('message'), { height: MESSAGE_HEIGHT }]}
+                style={[inputStyle('message'), styles.message]}
               />
             </View>
             {contactEmail ? null : (
@@ -166,4 +166,5 @@ const styles = StyleSheet.create({
     fontSize: INPUT_FONT_SIZE,
   },
   send: { alignSelf: 'center' },
+  message: { height: MESSAGE_HEIGHT },
 });

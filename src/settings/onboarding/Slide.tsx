@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Image, ScrollView, View, type ImageSourcePropType } from 'react-native';
+import { Image, type ImageSourcePropType, ScrollView, StyleSheet, View } from 'react-native';
 
 import { hasBrandLogo } from '@/core/brand';
 import { useCorporateColor } from '@/core/colorScheme';
@@ -57,27 +57,36 @@ export function Slide({ title, description, icon, TopComponent, Component, width
       {/* The scroll area ends above the step bar, so that the bar never lies over a control. */}
       <ScrollView
         showsVerticalScrollIndicator={false}
-        style={{ marginBottom: STEP_BAR_SPACE }}
-        contentContainerStyle={{ flexGrow: 1, alignItems: 'center', paddingBottom: spacing.md }}
+        style={styles.scroll}
+        contentContainerStyle={styles.scrollContent}
       >
-        <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch' }}>
+        <View style={styles.body}>
           {icon ? (
             <Image source={icon} resizeMode="contain" style={{ width, height: width }} testID="slide-picture" />
           ) : null}
           {TopComponent && height > TALL_SCREEN ? (
-            <View style={{ width: 200, alignItems: 'center', paddingVertical: spacing.xl }}>{TopComponent}</View>
+            <View style={styles.topComponent}>{TopComponent}</View>
           ) : null}
           {description ? (
             <UiText
               size="lg"
-              style={{ textAlign: 'center', paddingVertical: spacing.md, paddingHorizontal: spacing.xxxl }}
+              style={styles.description}
             >
               {description.replace(/\s+/g, ' ').trim()}
             </UiText>
           ) : null}
         </View>
-        {Component ? <View style={{ width: 300 }}>{Component}</View> : null}
+        {Component ? <View style={styles.component}>{Component}</View> : null}
       </ScrollView>
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  scroll: { marginBottom: STEP_BAR_SPACE },
+  scrollContent: { flexGrow: 1, alignItems: 'center', paddingBottom: spacing.md },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch' },
+  topComponent: { width: 200, alignItems: 'center', paddingVertical: spacing.xl },
+  description: { textAlign: 'center', paddingVertical: spacing.md, paddingHorizontal: spacing.xxxl },
+  component: { width: 300 },
+});

@@ -2,6 +2,7 @@ import { Stack } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { memo, useCallback, useEffect, useState, type ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { StyleSheet } from 'react-native';
 
 import { AudioProvider } from '@/ui/audio/AudioProvider';
 import { useScreenViewTracking } from '@/core/analytics/useScreenViewTracking';
@@ -75,7 +76,7 @@ const AppTree = memo(function AppTree() {
   return (
     <StripeWrapper>
       <SafeAreaProvider initialMetrics={metrics}>
-        <GestureRoot style={{ flex: 1 }}>
+        <GestureRoot style={styles.root}>
           <SettingsProvider>
             <BadgeProvider>
               <AudioProvider>
@@ -110,3 +111,7 @@ export function RootLayout() {
     </>
   );
 }
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+});

@@ -1,4 +1,4 @@
-import { ActivityIndicator, View, type StyleProp, type ViewStyle } from 'react-native';
+import { ActivityIndicator, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { usePalette } from '@/core/colorScheme';
 
@@ -61,7 +61,7 @@ export function UiButton({
         style,
       ]}
     >
-      <View style={{ flexDirection: 'row', alignItems: 'center', gap: spacing.sm }}>
+      <View style={styles.content}>
         {busy ? (
           // The label says what goes on, and the button is marked busy: the spinner itself stays silent.
           <View aria-hidden importantForAccessibility="no-hide-descendants">
@@ -75,3 +75,7 @@ export function UiButton({
     </UiPressable>
   );
 }
+
+const styles = StyleSheet.create({
+  content: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+});
