@@ -3,6 +3,7 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
 const importDirection = require('./config/eslint/importDirection');
+const staticInlineStyles = require('./config/eslint/staticInlineStyles');
 
 // Imports run one way: app -> shell -> features -> ui -> core. Each folder of src/ lists the folders
 // it may import from (besides its own); the route files in src/app mount the shell only.
@@ -74,10 +75,16 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    plugins: { app: { rules: { 'import-direction': importDirection } } },
+    plugins: { app: { rules: { 'import-direction': importDirection, 'static-inline-styles': staticInlineStyles } } },
     rules: {
       'app/import-direction': ['error', { may: MAY_IMPORT, features: FEATURES, crossings: CROSSINGS }],
     },
+  },
+  {
+    // Fixed styles go into StyleSheet.create; a test may hand a component any style it checks.
+    files: ['src/**/*.tsx'],
+    ignores: ['**/*.test.tsx'],
+    rules: { 'app/static-inline-styles': 'error' },
   },
   {
     files: ['**/*.test.ts', '**/*.test.tsx', 'test/**/*'],

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, afterEach, describe, it } from 'node:test';
 
 import { checkA11y } from './axe.mjs';
-import { APP_URL, closeBrowser, demoBackend, newPage, ONBOARDED, screenshot, waitForEvent } from './helpers.mjs';
+import { APP_URL, closeBrowser, cornerAlphas, demoBackend, newPage, ONBOARDED, screenshot, waitForEvent } from './helpers.mjs';
 
 const BRAND = process.env.APP_BRAND ?? 'tondrel';
 
@@ -124,6 +124,17 @@ describe('actions tab', { skip: BRAND !== 'tondrel' && 'this brand has no action
   }
 });
 
+describe('actions tab in a brand without it', { skip: BRAND === 'tondrel' && 'this brand has the actions tab' }, () => {
+  it('opened by its address goes home', async () => {
+    const { page, context } = await newPage({ stored: ONBOARDED });
+    await page.goto(`${APP_URL}/action`);
+    await page.waitForURL(`${APP_URL}/home`, { timeout: 30_000 });
+    await page.getByText('Suche ...').filter({ visible: true }).first().waitFor({ timeout: 30_000 });
+    assert.equal(await page.getByTestId('mission-card').count(), 0);
+    await context.close();
+  });
+});
+
 describe('mission', { skip: BRAND !== 'tondrel' && 'this brand has no actions tab' }, () => {
   it('the task "Teile einen Artikel" is done once an article of the main site is shared', async () => {
     const { page, context } = await newPage({ stored: ONBOARDED });
@@ -168,6 +179,8 @@ describe('memory game', () => {
       assert.deepEqual([completed.props.game, completed.props.level], ['DesinformationMemory', 1]);
       if (BRAND === 'tondrel') {
         await page.getByText('Juhu, Level geschafft!').waitFor();
+        // The mascot stands on the overlay without a box of its own.
+        assert.deepEqual(await cornerAlphas(page, 'einhorn'), [0, 0, 0, 0]);
         await page.waitForTimeout(1500);
         await screenshot(page, `game-level-done-${BRAND}-${colorScheme}`);
         await checkA11y(page, `game-level-done-${BRAND}-${colorScheme}`);
@@ -181,6 +194,24 @@ describe('memory game', () => {
       await context.close();
     });
   }
+
+  it('keeps the board in the content column on a wide window, level 1 in sight', async () => {
+    const { page, context } = await newPage({ stored: ONBOARDED });
+    await page.setViewportSize({ width: 1440, height: 900 });
+    await page.goto(`${APP_URL}/game/DesinformationMemory`);
+    await page.getByText('Tippe auf eine Karte, um deren Inhalt anzuzeigen.').waitFor({ timeout: 30_000 });
+    const boxes = await page.getByTestId('memory-card').evaluateAll((cards) => cards.map((card) => card.getBoundingClientRect().toJSON()));
+    assert.equal(boxes.length, 6);
+    const left = Math.min(...boxes.map((box) => box.left));
+    const right = Math.max(...boxes.map((box) => box.right));
+    const bottom = Math.max(...boxes.map((box) => box.bottom));
+    assert.ok(right - left <= 700, `the cards span ${right - left}`);
+    assert.ok(boxes.every((box) => box.width <= 700 / 3), `cards ${boxes.map((box) => Math.round(box.width))} wide`);
+    assert.ok(bottom <= 900, `the board ends at ${bottom}, below the window`);
+    await screenshot(page, `game-wide-${BRAND}`);
+    await checkA11y(page, `game-wide-${BRAND}`);
+    await context.close();
+  });
 
   it('has no actions tab in a brand without actions', { skip: BRAND === 'tondrel' && 'this brand has the tab' }, async () => {
     const { page, context } = await newPage({ stored: ONBOARDED });

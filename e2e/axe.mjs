@@ -1,10 +1,13 @@
 // Accessibility check of what a page shows: runs axe-core in the page and fails on every serious or
-// critical violation, naming the rule, the elements and the screen. E2E_AXE_REPORT=1 prints every
+// critical violation, and on content outside the landmarks (the "region" rule: the tab bar is the
+// navigation, each screen the main region), naming the rule, the elements and the screen. E2E_AXE_REPORT=1 prints every
 // violation (all impacts) instead of failing, for a survey of a screen.
 import { createRequire } from 'node:module';
 
 const AXE_SCRIPT = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
 const FAILING = new Set(['serious', 'critical']);
+/** Rules of a lower impact that fail the check too: every part of a screen lies in a landmark. */
+const COUNTED_RULES = new Set(['region']);
 
 /** The serious and critical violations of `page`, as axe-core reports them. */
 export async function axeViolations(page, { include } = {}) {
@@ -20,12 +23,7 @@ export async function axeViolations(page, { include } = {}) {
   });
   const results = await page.evaluate(
     (context) =>
-      window.axe.run(context ?? document, {
-        resultTypes: ['violations'],
-        // The web build renders into a page whose frame (the document's language, title and landmarks)
-        // belongs to the hosting template, not to a screen.
-        rules: { region: { enabled: false } },
-      }),
+      window.axe.run(context ?? document, { resultTypes: ['violations'] }),
     include ?? null,
   );
   return results.violations;
@@ -50,7 +48,7 @@ export async function checkA11y(page, screenName) {
     if (violations.length > 0) console.log(`axe on ${screenName}:\n${violations.map(describeViolation).join('\n')}`);
     return;
   }
-  const failing = violations.filter((violation) => FAILING.has(violation.impact));
+  const failing = violations.filter((violation) => FAILING.has(violation.impact) || COUNTED_RULES.has(violation.id));
   if (failing.length > 0) {
     throw new Error(`Accessibility violations on ${screenName}:\n${failing.map(describeViolation).join('\n')}`);
   }

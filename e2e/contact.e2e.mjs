@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import { after, afterEach, describe, it } from 'node:test';
 
 import { checkA11y } from './axe.mjs';
-import { APP_URL, closeBrowser, demoBackend, FAULT_LOGS, newPage, ONBOARDED, screenshot } from './helpers.mjs';
+import { APP_URL, closeBrowser, cornerAlphas, demoBackend, FAULT_LOGS, newPage, ONBOARDED, screenshot } from './helpers.mjs';
 
 after(closeBrowser);
 afterEach(() => demoBackend.reset());
@@ -98,6 +98,8 @@ describe('contact', () => {
       await checkA11y(page, `contact-form-${colorScheme}`);
       await page.getByRole('button', { name: 'Senden' }).click();
       await page.getByText('Deine Nachricht ist bei uns eingegangen!').waitFor({ timeout: 15_000 });
+      // The mascot of the thanks stands on the overlay without a box of its own.
+      assert.deepEqual(await cornerAlphas(page, 'einhorn'), [0, 0, 0, 0]);
       await page.waitForTimeout(1500);
       await screenshot(page, `contact-sent-${colorScheme}`);
       await checkA11y(page, `contact-sent-${colorScheme}`);
@@ -121,6 +123,23 @@ describe('contact', () => {
       await context.close();
     });
   }
+
+  it('shows that it is sending while a slow server answers', async () => {
+    await demoBackend.setFaults({ contact: { mode: 'slow', delayMs: 3000 } });
+    const { page, context } = await newPage({ stored: ONBOARDED });
+    await page.goto(`${APP_URL}/contact`);
+    await page.getByLabel('Betreff').fill('Frage zur App', { timeout: 30_000 });
+    await page.getByLabel('Dein Feedback').fill('Wie stelle ich das dunkle Design ein?');
+    await page.getByRole('button', { name: 'Senden' }).click();
+    const sending = page.getByRole('button', { name: 'Wird gesendet …' });
+    await sending.waitFor({ timeout: 5_000 });
+    assert.equal(await sending.getAttribute('aria-busy'), 'true');
+    await screenshot(page, 'contact-sending');
+    await checkA11y(page, 'contact-sending');
+    await page.getByText('Deine Nachricht ist bei uns eingegangen!').waitFor({ timeout: 15_000 });
+    assert.equal(await sending.count(), 0);
+    await context.close();
+  });
 
   it('tells the reader to wait when the server answers 429, keeping the text', async () => {
     await demoBackend.setFaults({ contact: { mode: 'fail', status: 429 } });

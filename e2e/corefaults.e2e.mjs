@@ -89,6 +89,18 @@ describe('Instagram detail', () => {
   });
 });
 
+/** Opens the Instagram post and holds a finger on its photo. */
+async function longPressPhoto(page) {
+  await page.goto(`${APP_URL}/insta/${INSTA_POST}`);
+  const photo = page.getByTestId('insta-photo').filter({ visible: true }).first();
+  await photo.waitFor({ timeout: 30_000 });
+  const box = await photo.boundingBox();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(900);
+  await page.mouse.up();
+}
+
 describe('Instagram photo', () => {
   it('a long press shares the photo’s address: copied with "Link kopiert" where the browser cannot share', async () => {
     // The task of sharing a photo is done already: its toast would take the place of this one.
@@ -97,14 +109,7 @@ describe('Instagram photo', () => {
     await page.addInitScript(() => {
       Object.defineProperty(navigator, 'share', { value: undefined, configurable: true });
     });
-    await page.goto(`${APP_URL}/insta/${INSTA_POST}`);
-    const photo = page.getByTestId('insta-photo').filter({ visible: true }).first();
-    await photo.waitFor({ timeout: 30_000 });
-    const box = await photo.boundingBox();
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    await page.mouse.down();
-    await page.waitForTimeout(900);
-    await page.mouse.up();
+    await longPressPhoto(page);
     await page.getByText('Link kopiert').waitFor({ timeout: 10_000 });
     const copied = await page.evaluate(() => navigator.clipboard.readText());
     assert.match(copied, PHOTO_ADDRESS);
@@ -123,14 +128,7 @@ describe('Instagram photo', () => {
         configurable: true,
       });
     });
-    await page.goto(`${APP_URL}/insta/${INSTA_POST}`);
-    const photo = page.getByTestId('insta-photo').filter({ visible: true }).first();
-    await photo.waitFor({ timeout: 30_000 });
-    const box = await photo.boundingBox();
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    await page.mouse.down();
-    await page.waitForTimeout(900);
-    await page.mouse.up();
+    await longPressPhoto(page);
     await page.waitForFunction(() => window.__shared.length > 0, undefined, { timeout: 10_000 });
     const [shared] = await page.evaluate(() => window.__shared);
     assert.match(shared.text, PHOTO_ADDRESS);

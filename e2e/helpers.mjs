@@ -118,6 +118,33 @@ export async function screenshot(page, name) {
   await page.screenshot({ path: path.join(SCREENSHOTS, `${name}.png`) });
 }
 
+/**
+ * The alpha values (0-255) of the four corner pixels of the first picture on the page whose address
+ * holds `fileName`, decoded by the browser: all 0 for a picture on a transparent background.
+ */
+export async function cornerAlphas(page, fileName) {
+  return page.evaluate(async (name) => {
+    const addresses = [...document.querySelectorAll('img')].map((img) => img.currentSrc || img.src);
+    for (const element of document.querySelectorAll('[style*="background-image"]')) {
+      const match = /url\("?([^")]+)"?\)/.exec(element.style.backgroundImage);
+      if (match) addresses.push(match[1]);
+    }
+    const address = addresses.find((candidate) => candidate.includes(name));
+    if (!address) throw new Error(`no picture of ${name} on the page`);
+    const bitmap = await createImageBitmap(await (await fetch(address)).blob(), { premultiplyAlpha: 'none' });
+    const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+    const context = canvas.getContext('2d');
+    context.drawImage(bitmap, 0, 0);
+    const { width, height } = bitmap;
+    return [
+      [0, 0],
+      [width - 1, 0],
+      [0, height - 1],
+      [width - 1, height - 1],
+    ].map(([x, y]) => context.getImageData(x, y, 1, 1).data[3]);
+  }, fileName);
+}
+
 /** Types `text` into the search screen's field and submits it. */
 export async function submitSearch(page, text) {
   const field = page.getByLabel('Suchbegriff');

@@ -62,6 +62,45 @@ describe('onboarding', () => {
     });
   }
 
+  it('keeps the step bar off the feed switches on a 390 × 844 phone, before and after scrolling', async () => {
+    const { page, context } = await newPage();
+    await page.setViewportSize({ width: 390, height: 844 });
+    await page.goto(`${APP_URL}/onboarding`);
+    await page.getByRole('button', { name: 'Weiter' }).click({ timeout: 30_000 });
+    await page.getByText('Welche Inhalte möchtest du sehen?').waitFor();
+    await page.waitForTimeout(800); // the pager's scroll animation
+    // The switches in sight are reachable (nothing lies over them), and their scroll area ends above the bar.
+    const layout = () =>
+      page.evaluate(() => {
+        const bar = document.querySelector('[data-testid="step-dot-current"]').parentElement.parentElement.getBoundingClientRect();
+        const switches = [...document.querySelectorAll('[role="switch"]')].filter((element) => {
+          const box = element.getBoundingClientRect();
+          return box.left >= 0 && box.right <= window.innerWidth;
+        });
+        let area = switches[0];
+        while (area && !/(auto|scroll)/.test(getComputedStyle(area).overflowY)) area = area.parentElement;
+        const visible = area.getBoundingClientRect();
+        const covered = switches
+          .map((element) => ({ element, box: element.getBoundingClientRect() }))
+          .filter(({ box }) => box.top + box.height / 2 > visible.top && box.top + box.height / 2 < visible.bottom)
+          .filter(({ element, box }) => !element.contains(document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2)))
+          .map(({ element }) => element.getAttribute('aria-label'));
+        return { barTop: bar.top, areaBottom: visible.bottom, covered, count: switches.length };
+      });
+    const before = await layout();
+    assert.ok(before.count > 5, `${before.count} switches`);
+    assert.deepEqual(before.covered, []);
+    assert.ok(before.areaBottom <= before.barTop, `the scroll area ends at ${before.areaBottom}, the bar begins at ${before.barTop}`);
+    await screenshot(page, `onboarding-feeds-phone-${BRAND}`);
+    await page.mouse.move(195, 500);
+    for (let i = 0; i < 10; i += 1) await page.mouse.wheel(0, 400);
+    await page.waitForTimeout(500);
+    const after = await layout();
+    assert.deepEqual(after.covered, []);
+    await screenshot(page, `onboarding-feeds-phone-scrolled-${BRAND}`);
+    await context.close();
+  });
+
   it('reports the start and each page once', async () => {
     const { page, context } = await newPage();
     await page.goto(APP_URL);

@@ -75,6 +75,26 @@ describe('search', () => {
     });
   }
 
+  it('keeps the search header in the content column on a wide window', async () => {
+    const { page, context } = await newPage({ stored: ONBOARDED });
+    await page.setViewportSize({ width: 1440, height: 900 });
+    await page.goto(`${APP_URL}/search`);
+    await submit(page, 'Leitungswasser');
+    const row = shown(page, ARTICLE_TITLE);
+    await row.waitFor({ timeout: 15_000 });
+    const field = await page.getByLabel('Suchbegriff').evaluate((input) => {
+      const box = input.closest('[style*="border-radius"]')?.getBoundingClientRect() ?? input.getBoundingClientRect();
+      return { left: box.left, right: box.right, width: box.width };
+    });
+    const result = await row.boundingBox();
+    assert.ok(field.width <= 700, `the search field is ${field.width} wide`);
+    assert.ok(field.left >= (1440 - 700) / 2 - 1 && field.right <= (1440 + 700) / 2 + 1, `the field spans ${field.left} to ${field.right}`);
+    assert.ok(result.x >= field.left - 40 && result.x + result.width <= field.right + 40, 'the results lie under the field');
+    await screenshot(page, `search-wide-${brand}`);
+    await checkA11y(page, `search-wide-${brand}`);
+    await context.close();
+  });
+
   it('finds an article through the WordPress search in a build without the index', async () => {
     const { page, context } = await newPage({ stored: ONBOARDED });
     await page.goto(`${wpSearchApp.url}/search`);

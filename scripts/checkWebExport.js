@@ -25,6 +25,7 @@ function startScripts(dir, page) {
   return [...page.matchAll(/<script[^>]*\ssrc="\/?([^"]+)"/g)].map((match) => match[1]).filter((file) => fs.existsSync(path.join(dir, file)));
 }
 
+/** The files under `dir`, at any depth. */
 function filesUnder(dir) {
   if (!fs.existsSync(dir)) return [];
   return fs
@@ -76,4 +77,4 @@ if (require.main === module) {
   console.log(`Web export check: ${dirs.join(', ')} clean`);
 }
 
-module.exports = { webExportFaults, USED_FACES, ON_DEMAND_BUNDLE };
+module.exports = { filesUnder, webExportFaults, USED_FACES, ON_DEMAND_BUNDLE };

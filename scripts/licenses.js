@@ -1,10 +1,19 @@
-// Writes the licences table of the app (src/settings/licenses/licensesTable.ts) from the installed
-// dependencies: the versions from package-lock.json, licence and repository from each package's
-// package.json, the licence file from the package folder. Reads only local files.
-//   node scripts/licenses.js          writes the table
-//   node scripts/licenses.js --check  fails when the checked-in table is not current
+// Writes the licences table of the app (src/settings/licenses/licensesTable.ts): one entry per package
+// and version that the app ships. Those are the packages whose modules the exported bundles hold (read
+// from their source maps: the code that reaches readers, not the tools that build it), and the app's
+// own dependencies, whose native code an Android build links in whether or not a bundle imports them.
+// Versions come from package-lock.json, licence and repository from each package's package.json, the
+// licence file from the package folder.
+//   node scripts/licenses.js              exports the bundles of both brands (Android and web, with
+//                                         source maps) into a temporary folder and writes the table
+//   node scripts/licenses.js --check DIR  fails when the table is not the one the exports in DIR... give
+//                                         (exported with --source-maps, as `npm run export:all` does)
+const { spawnSync } = require('node:child_process');
 const fs = require('node:fs');
+const os = require('node:os');
 const path = require('node:path');
+
+const { filesUnder } = require('./checkWebExport');
 
 const ROOT = path.resolve(__dirname, '..');
 const TABLE_FILE = path.join('src', 'settings', 'licenses', 'licensesTable.ts');
@@ -61,8 +70,8 @@ function readJson(file) {
 }
 
 /** The table entry of one installed package; fails when its folder does not hold the locked version. */
-function entryOf(root, name, lockedVersion) {
-  const folder = path.join(root, 'node_modules', ...name.split('/'));
+function entryOf(root, packagePath, name, lockedVersion) {
+  const folder = path.join(root, ...packagePath.split('/'));
   const manifest = readJson(path.join(folder, 'package.json'));
   if (manifest.version !== lockedVersion) {
     throw new Error(`${name} is installed at ${manifest.version}, the lock file has ${lockedVersion}: run npm ci`);
@@ -79,23 +88,85 @@ function entryOf(root, name, lockedVersion) {
   return entry;
 }
 
-/** The app's dependencies (not the development tools) at their locked versions, keyed "name@version", in key order. */
-function buildLicensesTable(root = ROOT) {
+/**
+ * The package folders ("node_modules/a", "node_modules/a/node_modules/@s/b") of the modules that the
+ * source maps of the exports in `dirs` name; fails for a folder without any map.
+ */
+function bundledPackagePaths(dirs) {
+  const found = new Set();
+  for (const dir of dirs) {
+    const maps = filesUnder(dir).filter((file) => file.endsWith('.map'));
+    if (maps.length === 0) throw new Error(`${dir}: no source maps (export with --source-maps)`);
+    for (const map of maps) {
+      for (const source of readJson(map).sources ?? []) {
+        const parts = source.replace(/\\/g, '/').split('/');
+        const at = parts.lastIndexOf('node_modules');
+        if (at < 0 || at + 1 >= parts.length) continue;
+        const end = parts[at + 1].startsWith('@') ? at + 3 : at + 2;
+        if (end > parts.length) continue;
+        found.add(parts.slice(parts.indexOf('node_modules'), end).join('/'));
+      }
+    }
+  }
+  return [...found];
+}
+
+/** The name of the package in a folder of the lock file ("node_modules/a/node_modules/@s/b" is "@s/b"). */
+function nameAt(packagePath) {
+  return packagePath.slice(packagePath.lastIndexOf('node_modules/') + 'node_modules/'.length);
+}
+
+/**
+ * The table of the packages in the given folders and of the app's own dependencies (not the development
+ * tools), keyed "name@version" by their locked versions, in key order.
+ */
+function buildLicensesTable(root = ROOT, packagePaths = []) {
   const lock = readJson(path.join(root, 'package-lock.json'));
   const packages = lock.packages ?? {};
-  const direct = Object.keys((packages[''] && packages[''].dependencies) ?? {});
-  const entries = direct.map((name) => {
-    const locked = packages[`node_modules/${name}`];
-    if (!locked || typeof locked.version !== 'string') throw new Error(`${name} is missing from package-lock.json`);
-    return [`${name}@${locked.version}`, entryOf(root, name, locked.version)];
-  });
-  entries.sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
-  return Object.fromEntries(entries);
+  const direct = Object.keys((packages[''] && packages[''].dependencies) ?? {}).map((name) => `node_modules/${name}`);
+  const entries = new Map();
+  for (const packagePath of [...direct, ...packagePaths]) {
+    const name = nameAt(packagePath);
+    const locked = packages[packagePath];
+    if (!locked || typeof locked.version !== 'string') throw new Error(`${packagePath} is missing from package-lock.json`);
+    const key = `${name}@${locked.version}`;
+    if (!entries.has(key)) entries.set(key, entryOf(root, packagePath, name, locked.version));
+  }
+  return Object.fromEntries([...entries].sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0)));
+}
+
+/** The folder of the lock file that holds the package of a table key, or undefined. */
+function lockedPathOf(root, key) {
+  const at = key.lastIndexOf('@');
+  const name = key.slice(0, at);
+  const version = key.slice(at + 1);
+  const packages = readJson(path.join(root, 'package-lock.json')).packages ?? {};
+  return Object.keys(packages).find((packagePath) => packagePath !== '' && nameAt(packagePath) === name && packages[packagePath].version === version);
+}
+
+/** Exports the four bundles with source maps into a temporary folder; yields their folders. */
+function exportBundles(root) {
+  const out = fs.mkdtempSync(path.join(os.tmpdir(), 'newsroom-licenses-'));
+  const dirs = [];
+  for (const brand of ['tondrel', 'wespari']) {
+    for (const platform of ['android', 'web']) {
+      const dir = path.join(out, `${brand}-${platform}`);
+      console.log(`exporting ${brand} ${platform} ...`);
+      const run = spawnSync('npx', ['expo', 'export', '--platform', platform, '--source-maps', '--output-dir', dir], {
+        cwd: root,
+        stdio: ['ignore', 'ignore', 'inherit'],
+        env: { ...process.env, APP_BRAND: brand, EXPO_OFFLINE: '1', CI: '1' },
+      });
+      if (run.status !== 0) throw new Error(`expo export of ${brand} ${platform} failed`);
+      dirs.push(dir);
+    }
+  }
+  return { dirs, out };
 }
 
 function renderLicensesModule(table) {
   const lines = [
-    '// Generated by `npm run licenses` from package-lock.json and the installed packages: do not edit by hand.',
+    '// Generated by `npm run licenses` from the exported bundles, package-lock.json and the installed packages: do not edit by hand.',
     "import type { LicensesTable } from './licenseTypes';",
     '',
     'export const licensesTable: LicensesTable = {',
@@ -110,21 +181,37 @@ function renderLicensesModule(table) {
 
 function main(argv) {
   const target = path.join(ROOT, TABLE_FILE);
-  const table = buildLicensesTable(ROOT);
-  const text = renderLicensesModule(table);
-  if (argv.includes('--check')) {
+  if (argv[0] === '--check') {
+    const table = buildLicensesTable(ROOT, bundledPackagePaths(argv.slice(1)));
     const current = fs.existsSync(target) ? fs.readFileSync(target, 'utf8') : '';
-    if (current !== text) {
-      console.error(`${TABLE_FILE} is not current: run npm run licenses`);
+    if (current !== renderLicensesModule(table)) {
+      console.error(`${TABLE_FILE} is not current for the packages the bundles hold: run npm run licenses`);
       return 1;
     }
+    console.log(`Licences table: current (${Object.keys(table).length} packages)`);
     return 0;
   }
-  fs.writeFileSync(target, text);
-  console.log(`${TABLE_FILE}: ${Object.keys(table).length} packages`);
+  const { dirs, out } = exportBundles(ROOT);
+  try {
+    const table = buildLicensesTable(ROOT, bundledPackagePaths(dirs));
+    fs.writeFileSync(target, renderLicensesModule(table));
+    console.log(`${TABLE_FILE}: ${Object.keys(table).length} packages`);
+  } finally {
+    fs.rmSync(out, { recursive: true, force: true });
+  }
   return 0;
 }
 
-module.exports = { TABLE_FILE, buildLicensesTable, licenseExpression, licenseFileUrl, renderLicensesModule, repositoryUrl };
+module.exports = {
+  TABLE_FILE,
+  buildLicensesTable,
+  bundledPackagePaths,
+  entryOf,
+  licenseExpression,
+  licenseFileUrl,
+  lockedPathOf,
+  renderLicensesModule,
+  repositoryUrl,
+};
 
 if (require.main === module) process.exitCode = main(process.argv.slice(2));

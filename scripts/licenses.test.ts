@@ -2,20 +2,46 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import { licensesTable } from '@/settings/licenses/licensesTable';
+
 const {
   TABLE_FILE,
   buildLicensesTable,
+  bundledPackagePaths,
+  entryOf,
   licenseExpression,
+  lockedPathOf,
   renderLicensesModule,
   repositoryUrl,
 } = require('./licenses');
 
 const ROOT = path.resolve(__dirname, '..');
 
-describe('the checked-in licences table', () => {
-  it('is the one the installed dependencies give (run `npm run licenses` after changing them)', () => {
-    const current = fs.readFileSync(path.join(ROOT, TABLE_FILE), 'utf8');
-    expect(current).toBe(renderLicensesModule(buildLicensesTable(ROOT)));
+// Which packages the bundles hold is checked after the exports (`npm run export:all`); here, that what
+// the table says of each package is what the installed package says.
+describe('the checked-in licences table (run `npm run licenses` after changing the dependencies)', () => {
+  const keys = Object.keys(licensesTable);
+
+  it('holds each package the lock file has, as the installed package describes it', () => {
+    const stale = keys.filter((key) => {
+      const packagePath = lockedPathOf(ROOT, key);
+      if (!packagePath) return true;
+      const at = key.lastIndexOf('@');
+      return JSON.stringify(entryOf(ROOT, packagePath, key.slice(0, at), key.slice(at + 1))) !== JSON.stringify(licensesTable[key]);
+    });
+    expect(stale).toEqual([]);
+  });
+
+  it('holds every dependency of the app, and the packages its bundles bring along', () => {
+    const direct = Object.keys(buildLicensesTable(ROOT));
+    expect(direct.filter((key) => !keys.includes(key))).toEqual([]);
+    for (const bundled of ['htmlparser2', 'domhandler', 'domutils', '@algolia/client-common', 'react-native-web']) {
+      expect(keys.some((key) => key.startsWith(`${bundled}@`))).toBe(true);
+    }
+  });
+
+  it('is written as the script writes it', () => {
+    expect(fs.readFileSync(path.join(ROOT, TABLE_FILE), 'utf8')).toBe(renderLicensesModule(licensesTable));
   });
 });
 
@@ -99,9 +125,73 @@ describe('building the table', () => {
     expect(buildLicensesTable(root)['bare@1.0.0']).toEqual({ licenses: 'MIT', repository: 'https://www.npmjs.com/package/bare' });
   });
 
+  it('adds the packages of the given folders, nested ones and two versions of one package included, each once', () => {
+    install('expo', { version: '56.0.23', license: 'MIT', repository: 'github:expo/expo' });
+    install('entities', { version: '6.0.1', license: 'BSD-2-Clause', repository: 'fb55/entities' });
+    install('htmlparser2', { version: '10.1.0', license: 'MIT', repository: 'fb55/htmlparser2' });
+    install('htmlparser2/node_modules/entities', { version: '4.5.0', license: 'BSD-2-Clause', repository: 'fb55/entities' });
+    install('domutils/node_modules/entities', { version: '4.5.0', license: 'BSD-2-Clause', repository: 'fb55/entities' });
+    lock({ expo: '56.0.23' });
+    const packages = JSON.parse(fs.readFileSync(path.join(root, 'package-lock.json'), 'utf8'));
+    Object.assign(packages.packages, {
+      'node_modules/entities': { version: '6.0.1' },
+      'node_modules/htmlparser2': { version: '10.1.0' },
+      'node_modules/htmlparser2/node_modules/entities': { version: '4.5.0' },
+      'node_modules/domutils/node_modules/entities': { version: '4.5.0' },
+    });
+    fs.writeFileSync(path.join(root, 'package-lock.json'), JSON.stringify(packages));
+
+    const table = buildLicensesTable(root, [
+      'node_modules/htmlparser2',
+      'node_modules/htmlparser2/node_modules/entities',
+      'node_modules/domutils/node_modules/entities',
+      'node_modules/entities',
+    ]);
+    expect(Object.keys(table)).toEqual(['entities@4.5.0', 'entities@6.0.1', 'expo@56.0.23', 'htmlparser2@10.1.0']);
+    expect(table['entities@4.5.0']).toEqual({
+      licenses: 'BSD-2-Clause',
+      repository: 'https://github.com/fb55/entities',
+      licenseUrl: 'https://github.com/fb55/entities/raw/HEAD/LICENSE',
+    });
+  });
+
   it('refuses an installed version other than the locked one', () => {
     install('expo', { version: '56.0.22', license: 'MIT' });
     lock({ expo: '56.0.23' });
     expect(() => buildLicensesTable(root)).toThrow('expo is installed at 56.0.22, the lock file has 56.0.23: run npm ci');
+  });
+});
+
+describe('the packages of the exported bundles', () => {
+  let dir: string;
+  beforeEach(() => {
+    dir = fs.mkdtempSync(path.join(os.tmpdir(), 'bundles-'));
+  });
+  afterEach(() => fs.rmSync(dir, { recursive: true, force: true }));
+
+  function map(file: string, sources: string[]) {
+    fs.mkdirSync(path.dirname(path.join(dir, file)), { recursive: true });
+    fs.writeFileSync(path.join(dir, file), JSON.stringify({ version: 3, sources, mappings: '' }));
+  }
+
+  it('are the package folders of the modules that their source maps name', () => {
+    map('_expo/static/js/android/index-1.hbc.map', [
+      '/node_modules/react-native/Libraries/Core/InitializeCore.js',
+      '/node_modules/@native-html/render/src/RenderHTML.tsx',
+      '/node_modules/htmlparser2/node_modules/entities/lib/esm/decode.js',
+      '/src/app/_layout.tsx',
+      '__prelude__',
+    ]);
+    map('_expo/static/js/web/laterScreens-2.js.map', ['/node_modules/@native-html/render/src/index.ts', '/node_modules/@scope']);
+    expect(bundledPackagePaths([dir]).sort()).toEqual([
+      'node_modules/@native-html/render',
+      'node_modules/htmlparser2/node_modules/entities',
+      'node_modules/react-native',
+    ]);
+  });
+
+  it('cannot be read from an export without source maps', () => {
+    fs.writeFileSync(path.join(dir, 'index.html'), '<!doctype html>');
+    expect(() => bundledPackagePaths([dir])).toThrow('no source maps (export with --source-maps)');
   });
 });

@@ -1,6 +1,7 @@
 // ESLint rule: a style object written inline in JSX (`style={{ … }}`, also inside a style list) whose values
 // are all fixed (literals, and names declared at the top of the module or imported) belongs in
-// StyleSheet.create; inline objects stay for values that change per render (props, state, hooks).
+// StyleSheet.create; inline objects stay for values that change per render (props, state, hooks). A DOM
+// element of a web file (`<iframe style={…}>`) takes a CSS object, which stays inline.
 
 /** The names an expression reads (the object of a member expression, not its property names). */
 function readNames(node, names) {
@@ -68,6 +69,8 @@ module.exports = {
         const name = node.name && node.name.type === 'JSXIdentifier' ? node.name.name : '';
         if (!/^(style|[A-Za-z]+Style)$/.test(name)) return;
         if (!node.value || node.value.type !== 'JSXExpressionContainer') return;
+        const element = node.parent && node.parent.name;
+        if (element && element.type === 'JSXIdentifier' && /^[a-z]/.test(element.name)) return;
         const scope = context.sourceCode.getScope(node);
         for (const object of styleObjects(node.value.expression)) {
           if (object.properties.length > 0 && object.properties.every((property) => property.type === 'Property') && isFixed(object, scope)) {

@@ -44,6 +44,7 @@ describe('fixed inline styles', () => {
     ['a spread', '<View style={{ ...base }} />'],
     ['a style sheet entry', '<View style={styles.box} />'],
     ['another attribute', '<View hitSlop={{ top: 10 }} />'],
+    ['the CSS of a DOM element', '<iframe style={{ border: 0 }} />'],
   ])('leaves %s', (_case, jsx) => {
     expect(reportedLines(`${header}export function X({ size, base }) { const palette = usePalette(); return ${jsx}; }`)).toEqual([]);
   });

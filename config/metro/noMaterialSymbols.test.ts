@@ -9,7 +9,8 @@ describe('the Material Symbols stand-in', () => {
     for (const entry of fs.readdirSync(SRC, { withFileTypes: true, recursive: true })) {
       if (!entry.isFile() || !/\.tsx?$/.test(entry.name)) continue;
       const file = path.join(entry.parentPath, entry.name);
-      if (/expo-symbols|\bmd=["'{]|getMaterialSymbol/.test(fs.readFileSync(file, 'utf8'))) drawn.push(path.relative(SRC, file));
+      // An import of expo-symbols (the licences table names the package too, as "expo-symbols@" and its version).
+      if (/["']expo-symbols["'/]|\bmd=["'{]|getMaterialSymbol/.test(fs.readFileSync(file, 'utf8'))) drawn.push(path.relative(SRC, file));
     }
     expect(drawn).toEqual([]);
   });

@@ -1,30 +1,21 @@
 import { useEffect, useState, type RefObject } from 'react';
 import { Animated, StyleSheet, View, type TextInput } from 'react-native';
 
-import { AppConfig } from '@/core/config';
 import { NavBar } from '@/ui/chrome/NavBar';
-import { SafetyIcon, SearchIcon } from '@/ui/icons/icons';
-import { UiTabIconLabel, UiTabView } from '@/ui/scroll/UiTabView';
-import { UiEmptyState } from '@/ui/state/UiEmptyState';
-import { CONTENT_MAX_WIDTH, iconSizes, spacing } from '@/ui/theme/tokens';
+import { CONTENT_MAX_WIDTH, spacing } from '@/ui/theme/tokens';
 
-import { AISearch } from './ai/AISearch';
-import { AlgoliaSearchResults } from './articles/AlgoliaSearchResults';
-import { WpSearchResults } from './articles/WpSearchResults';
 import { SearchHeader } from './SearchHeader';
 import type { SearchState } from './SearchManager';
-import { MIN_SEARCH_LENGTH, hasAssistant, searchTypeFor, type SearchType } from './searchType';
-
-const TAB_BAR_WIDTH = 240;
-const TAB_BAR_HEIGHT = 56;
+import { SearchResults } from './SearchResults';
+import { SearchTabs } from './SearchTabs';
+import { hasAssistant } from './searchType';
+import { useSearchTab } from './useSearchTab';
 
 export interface SearchContentProps extends Omit<SearchState, 'isAISearch'> {
   searchRef: RefObject<TextInput | null>;
 }
 
-const ArticleResults = AppConfig.algolia ? AlgoliaSearchResults : WpSearchResults;
-
-/** The tab bar, the hints and the result list of the search screen. */
+/** The search screen's layout: the header, the tab bar (where the build has the assistant), the results and the bar. */
 export function SearchContent({
   search,
   searchParams,
@@ -38,87 +29,38 @@ export function SearchContent({
   setSearchType,
   searchRef,
 }: SearchContentProps) {
-  const withAssistant = hasAssistant();
-  const [tab, setTab] = useState<SearchType>(() => searchTypeFor(searchParams));
+  const { type, choose } = useSearchTab(searchParams, setSearchParams, setSearchType);
   const [scrollOffsetY] = useState(() => new Animated.Value(0));
-  const isLink = withAssistant && searchParams.includes('://');
-  const type: SearchType = isLink ? 'ai' : tab;
-
-  // Submitting a link always switches to the assistant (the manager reports the type itself).
-  const [seenParams, setSeenParams] = useState(searchParams);
-  if (seenParams !== searchParams) {
-    setSeenParams(searchParams);
-    if (isLink) setTab('ai');
-  }
 
   // A new query or kind of search opens the header fully.
   useEffect(() => {
     scrollOffsetY.setValue(0);
   }, [type, searchParams, scrollOffsetY]);
 
-  const choose = (next: SearchType) => {
-    setTab(next);
-    setSearchType(next);
-    if (next === 'artikel' && searchParams.includes('://')) setSearchParams('');
-  };
-
-  const searchable = searchParams.length >= MIN_SEARCH_LENGTH;
-  let body;
-  if (type === 'artikel') {
-    body = searchable ? (
-      <ArticleResults
-        searchString={searchParams}
-        searchNonce={searchNonce}
-        onResultsLength={setResultsLength}
-        scrollOffsetY={scrollOffsetY}
-      />
-    ) : (
-      <View style={styles.centered}>
-        <UiEmptyState icon={<SearchIcon />}>Suchbegriff eingeben, um Artikel zu finden</UiEmptyState>
-      </View>
-    );
-  } else {
-    body = searchable ? (
-      <AISearch search={searchParams} setResultsLength={setResultsLength} setIsLoading={setIsLoading} scrollOffsetY={scrollOffsetY} />
-    ) : (
-      <View style={styles.centered}>
-        <UiEmptyState icon={<SafetyIcon />}>Frage, Begriff oder URL eingeben</UiEmptyState>
-      </View>
-    );
-  }
-
   return (
     <View style={styles.screen}>
-      <SearchHeader
-        search={search}
-        setSearch={setSearch}
-        setSearchParams={setSearchParams}
-        searchRef={searchRef}
-        resultsLength={resultsLength}
-        isLoading={isLoading}
-        showQuirvel={type === 'ai'}
-        scrollOffsetY={scrollOffsetY}
-      />
-      <View style={styles.middle}>
-        {withAssistant ? (
-          <UiTabView width={TAB_BAR_WIDTH} style={styles.tabs}>
-            <UiTabIconLabel
-              label="Artikel"
-              isActive={type === 'artikel'}
-              onPress={() => choose('artikel')}
-              icon={(color) => <SearchIcon color={color} size={iconSizes.sm} />}
-            />
-            <UiTabIconLabel
-              label="KI-Quirvel"
-              isActive={type === 'ai'}
-              onPress={() => choose('ai')}
-              icon={(color) => <SafetyIcon color={color} size={iconSizes.sm} />}
-            />
-          </UiTabView>
-        ) : (
-          <View style={styles.spacer} />
-        )}
-        {body}
+      <View style={styles.column}>
+        <SearchHeader
+          search={search}
+          setSearch={setSearch}
+          setSearchParams={setSearchParams}
+          searchRef={searchRef}
+          resultsLength={resultsLength}
+          isLoading={isLoading}
+          showQuirvel={type === 'ai'}
+          scrollOffsetY={scrollOffsetY}
+        />
+      </View>
+      <View style={[styles.column, styles.middle]}>
+        {hasAssistant() ? <SearchTabs type={type} onChoose={choose} /> : <View style={styles.spacer} />}
+        <SearchResults
+          type={type}
+          searchParams={searchParams}
+          searchNonce={searchNonce}
+          setResultsLength={setResultsLength}
+          setIsLoading={setIsLoading}
+          scrollOffsetY={scrollOffsetY}
+        />
       </View>
       <NavBar />
     </View>
@@ -127,8 +69,8 @@ export function SearchContent({
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  middle: { flex: 1, width: '100%', maxWidth: CONTENT_MAX_WIDTH, alignSelf: 'center' },
-  tabs: { alignSelf: 'center', height: TAB_BAR_HEIGHT, marginVertical: spacing.md },
+  // The header and the results share the content column.
+  column: { width: '100%', maxWidth: CONTENT_MAX_WIDTH, alignSelf: 'center' },
+  middle: { flex: 1 },
   spacer: { height: spacing.md },
-  centered: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: spacing.lg },
 });

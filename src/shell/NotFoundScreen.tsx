@@ -1,4 +1,4 @@
-import { Image, ScrollView, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { usePalette } from '@/core/colorScheme';
 import { NavBar } from '@/ui/chrome/NavBar';
@@ -17,7 +17,7 @@ export function NotFoundScreen() {
   return (
     <View style={[globalStyles.container, { backgroundColor: palette.surface }]}>
       <ScrollView
-        contentContainerStyle={[globalStyles.content, { alignItems: 'center', paddingVertical: spacing.huge }]}
+        contentContainerStyle={[globalStyles.content, styles.content]}
       >
         <Typography type="heading" accessibilityRole="header">
           404 Whoops!
@@ -26,7 +26,7 @@ export function NotFoundScreen() {
           <Image
             source={illustration}
             resizeMode="contain"
-            style={{ width: '100%', height: 200 }}
+            style={styles.picture}
             accessibilityIgnoresInvertColors
             {...DECORATIVE_IMAGE}
           />
@@ -36,3 +36,8 @@ export function NotFoundScreen() {
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  content: { alignItems: 'center', paddingVertical: spacing.huge },
+  picture: { width: '100%', height: 200 },
+});

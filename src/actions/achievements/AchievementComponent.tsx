@@ -1,5 +1,5 @@
 import { useIsFocused } from 'expo-router';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { updateBadgeState } from '@/core/badges/badges';
 import { usePalette } from '@/core/colorScheme';
@@ -44,16 +44,9 @@ export function AchievementComponent() {
   return (
     <View
       testID="mission-card"
-      style={{
-        backgroundColor: ThemeColors.dark.primary,
-        borderRadius: radii.md,
-        padding: spacing.xl,
-        gap: spacing.md,
-        marginHorizontal: spacing.xl,
-        marginTop: spacing.xxxl,
-      }}
+      style={styles.card}
     >
-      <View style={{ flexDirection: 'row', alignItems: 'flex-start', gap: spacing.md }}>
+      <View style={styles.header}>
         <View
           style={{
             width: 60,
@@ -66,41 +59,41 @@ export function AchievementComponent() {
             transform: [{ translateY: -60 }, { translateX: -25 }],
           }}
         >
-          <UiText style={{ fontSize: 30, lineHeight: 38 }}>{mission.logo}</UiText>
+          <UiText style={styles.logoText}>{mission.logo}</UiText>
         </View>
-        <View style={{ flex: 1, marginLeft: -20 }}>
+        <View style={styles.titles}>
           <Parallelogram
             backgroundColor={palette.accent}
             color="white"
-            containerStyle={{ flex: 0, height: 45, alignSelf: 'flex-start', marginTop: -30 }}
-            textStyle={{ fontSize: fontSizes.xxl, fontFamily: fontFamily.boldItalic }}
+            containerStyle={styles.missionBadge}
+            textStyle={styles.missionText}
           >
             Mission
           </Parallelogram>
           <Parallelogram
             backgroundColor={light.surfaceInput}
             color={light.text}
-            containerStyle={{ flex: 0, height: 30, alignSelf: 'flex-start', marginLeft: -20 }}
+            containerStyle={styles.levelBadge}
           >
             {`Level ${mission.level + 1}: ${mission.name}`}
           </Parallelogram>
         </View>
       </View>
-      <View style={{ gap: spacing.xs }}>
+      <View style={styles.tasks}>
         {mission.tasks.map((task) => (
           <View
             key={task.key}
             accessible
             accessibilityLabel={task.verbose}
             accessibilityState={{ checked: task.value }}
-            style={{ flexDirection: 'row', alignItems: 'center' }}
+            style={styles.task}
           >
             {task.value ? (
               <CheckboxIcon testID={`task-done-${task.key}`} size={iconSizes.xs} color="white" />
             ) : (
               <CircleIcon testID={`task-open-${task.key}`} size={iconSizes.xs} color="white" />
             )}
-            <UiText size="base" style={{ color: 'white', padding: spacing.xs, paddingLeft: spacing.xl, flexShrink: 1 }}>
+            <UiText size="base" style={styles.taskText}>
               {task.verbose}
             </UiText>
           </View>
@@ -109,3 +102,23 @@ export function AchievementComponent() {
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: ThemeColors.dark.primary,
+    borderRadius: radii.md,
+    padding: spacing.xl,
+    gap: spacing.md,
+    marginHorizontal: spacing.xl,
+    marginTop: spacing.xxxl,
+  },
+  header: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.md },
+  logoText: { fontSize: 30, lineHeight: 38 },
+  titles: { flex: 1, marginLeft: -20 },
+  missionBadge: { flex: 0, height: 45, alignSelf: 'flex-start', marginTop: -30 },
+  missionText: { fontSize: fontSizes.xxl, fontFamily: fontFamily.boldItalic },
+  levelBadge: { flex: 0, height: 30, alignSelf: 'flex-start', marginLeft: -20 },
+  tasks: { gap: spacing.xs },
+  task: { flexDirection: 'row', alignItems: 'center' },
+  taskText: { color: 'white', padding: spacing.xs, paddingLeft: spacing.xl, flexShrink: 1 },
+});

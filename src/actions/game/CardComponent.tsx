@@ -4,7 +4,6 @@ import { UiPressable } from '@/ui/controls/UiPressable';
 import { UiText } from '@/ui/text/UiText';
 import { radii, spacing } from '@/ui/theme/tokens';
 
-import { CARD_SIDE } from './gameLayout';
 import type { MemoryCard } from './memoryRules';
 
 /** What a screen reader says of a card: its text once it is face up, and whether its pair was found. */
@@ -14,7 +13,7 @@ export function cardLabel(card: MemoryCard): string {
 }
 
 /** One card of the board: "?" face down, its text face up; the border tells open and found cards apart. */
-export function CardComponent({ card, onPress }: { card: MemoryCard; onPress: (card: MemoryCard) => void }) {
+export function CardComponent({ card, side, onPress }: { card: MemoryCard; side: number; onPress: (card: MemoryCard) => void }) {
   const palette = usePalette();
   const faceUp = card.isFlipped || card.isMatched;
   const borderColor = card.isMatched ? palette.primary : card.isFlipped ? palette.accent : palette.surface;
@@ -26,8 +25,8 @@ export function CardComponent({ card, onPress }: { card: MemoryCard; onPress: (c
       {...selectedState(card.isFlipped)}
       onPress={() => onPress(card)}
       style={{
-        width: CARD_SIDE,
-        height: CARD_SIDE,
+        width: side,
+        height: side,
         borderRadius: radii.md,
         borderWidth: 2,
         borderColor,

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Modal } from 'react-native';
+import { Dimensions, Modal, StyleSheet } from 'react-native';
 
 import { advance } from '@test/animated';
 import { cards, keepOrder, playInOrder, tap } from '@test/fixtures/game/memory';
@@ -7,6 +7,7 @@ import { renderUi } from '@test/renderUi';
 
 import { registerEvent } from '@/core/analytics/registerEvent';
 import { ThemeColors } from '@/core/config';
+import { spacing } from '@/ui/theme/tokens';
 import { toastOutlet } from '@/ui/toast/toastOutlet';
 
 import { GameScreen } from './GameScreen';
@@ -38,6 +39,17 @@ afterEach(() => {
 });
 
 describe('GameScreen', () => {
+  it.each([
+    ['a phone', 412, 412],
+    ['a wide window', 1440, 700],
+  ])('on %s (a window %i wide) the board is %i wide, three cards to a row', (_case, windowWidth, boardWidth) => {
+    jest.spyOn(Dimensions, 'get').mockReturnValue({ width: windowWidth, height: 900, scale: 1, fontScale: 1 });
+    renderUi(<GameScreen random={keepOrder} />);
+    expect(screen.getByTestId('memory-header').props.style.width).toBe(boardWidth);
+    const sides = cards().map((card) => StyleSheet.flatten(card.props.style).width);
+    expect(sides.every((side) => side === (boardWidth - 4 * spacing.md) / 3)).toBe(true);
+  });
+
   it('plays level 1, shows the mascot, deals level 2 and finishes after it', () => {
     renderUi(<GameScreen random={keepOrder} />);
     expect(screen.getByRole('header', { name: 'Desinformations-Memory' })).toBeOnTheScreen();

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { useMemo, useReducer } from 'react';
-import { ScrollView, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { registerEvent } from '@/core/analytics/registerEvent';
 import { AppImages } from '@/core/brand';
@@ -34,32 +34,32 @@ export function GameScreen({ random = Math.random }: { random?: RandomSource }) 
 
   return (
     <View style={{ flex: 1, backgroundColor: palette.background }}>
-      <ScrollView contentContainerStyle={{ alignItems: 'center', padding: spacing.md }}>
+      <ScrollView contentContainerStyle={styles.content}>
         <UiText
           accessibilityRole="header"
           size="xl"
           bold
-          style={{ textAlign: 'center', marginBottom: spacing.md }}
+          style={styles.title}
         >
           Desinformations-Memory
         </UiText>
         {game.finished ? (
-          <View style={{ marginTop: spacing.xxxl, alignItems: 'center' }}>
+          <View style={styles.finished}>
             {mascot ? (
               <Image
                 source={mascot}
                 accessible={false}
                 importantForAccessibility="no-hide-descendants"
-                style={{ width: 170, height: 270 }}
+                style={styles.mascot}
               />
             ) : null}
-            <UiText size="lg" bold style={{ textAlign: 'center', marginTop: spacing.md }}>
+            <UiText size="lg" bold style={styles.comingSoon}>
               Weitere Level folgen bald!
             </UiText>
           </View>
         ) : (
           <>
-            <UiText size="base" style={{ textAlign: 'center', marginBottom: spacing.md }}>
+            <UiText size="base" style={styles.intro}>
               Finde die Paare: Jede Technik gehört zu einem passenden Beispiel. Decke immer zwei Karten auf – passen
               sie zusammen, bleiben sie offen.
             </UiText>
@@ -76,3 +76,12 @@ export function GameScreen({ random = Math.random }: { random?: RandomSource }) 
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  content: { alignItems: 'center', padding: spacing.md },
+  title: { textAlign: 'center', marginBottom: spacing.md },
+  finished: { marginTop: spacing.xxxl, alignItems: 'center' },
+  mascot: { width: 170, height: 270 },
+  comingSoon: { textAlign: 'center', marginTop: spacing.md },
+  intro: { textAlign: 'center', marginBottom: spacing.md },
+});

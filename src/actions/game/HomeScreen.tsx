@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { usePalette } from '@/core/colorScheme';
 import { DESINFORMATION_GAME_ID, gameRoute } from '@/core/routes';
@@ -21,18 +21,24 @@ export function HomeScreen() {
         backgroundColor: palette.background,
       }}
     >
-      <UiText accessibilityRole="header" size="xxl" bold style={{ marginBottom: spacing.xl, textAlign: 'center' }}>
+      <UiText accessibilityRole="header" size="xxl" bold style={styles.title}>
         Willkommen zum Memory-Spiel
       </UiText>
-      <UiText size="base" style={{ textAlign: 'center', marginBottom: spacing.xxxl }}>
+      <UiText size="base" style={styles.intro}>
         Erlebe verschiedene Memory-Spiele, bei denen du z. B. Desinformationstechniken und zugehörige
         Falschinformationen kennenlernen kannst. Wähle ein Spiel aus, um zu beginnen.
       </UiText>
       <UiButton
         label="Desinformations-Memory"
         onPress={() => router.push(gameRoute(DESINFORMATION_GAME_ID))}
-        style={{ marginBottom: spacing.md }}
+        style={styles.button}
       />
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  title: { marginBottom: spacing.xl, textAlign: 'center' },
+  intro: { textAlign: 'center', marginBottom: spacing.xxxl },
+  button: { marginBottom: spacing.md },
+});

@@ -1,5 +1,5 @@
 import { useEffect, useReducer, useRef } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { usePalette } from '@/core/colorScheme';
 import { ThemeColors } from '@/core/config';
@@ -8,7 +8,7 @@ import { toast } from '@/ui/toast/toastOutlet';
 import { radii, spacing } from '@/ui/theme/tokens';
 
 import { CardComponent } from './CardComponent';
-import { GAME_WINDOW_WIDTH } from './gameLayout';
+import { boardWidth, cardSide } from './gameLayout';
 import { boardReducer, newBoard, selection, type MemoryCard, type MemoryPair, type RandomSource } from './memoryRules';
 
 export interface MemoryGameProps {
@@ -48,9 +48,14 @@ function SelectionBox({ card, color }: { card: MemoryCard; color: string }) {
   );
 }
 
-/** The board of a memory game: the open cards' texts above a grid of cards; each level a new deck. */
+/**
+ * The board of a memory game: the open cards' texts above a grid of cards; each level a new deck. It is
+ * as wide as the window, up to the content column's width.
+ */
 export function MemoryGame({ pairs, onAllMatched, onFirstFlip, random = Math.random }: MemoryGameProps) {
   const palette = usePalette();
+  const width = boardWidth(useWindowDimensions().width);
+  const side = cardSide(width);
   const [board, dispatch] = useReducer(boardReducer, undefined, () => ({ pairs, state: newBoard(pairs, random) }));
   const allMatched = useLatest(onAllMatched);
   const firstFlip = useLatest(onFirstFlip);
@@ -92,7 +97,7 @@ export function MemoryGame({ pairs, onAllMatched, onFirstFlip, random = Math.ran
         testID="memory-header"
         style={{
           height: 180,
-          width: GAME_WINDOW_WIDTH,
+          width,
           paddingHorizontal: spacing.md,
           alignItems: 'center',
           justifyContent: 'center',
@@ -100,11 +105,11 @@ export function MemoryGame({ pairs, onAllMatched, onFirstFlip, random = Math.ran
         }}
       >
         {open.length === 0 ? (
-          <UiText size="base" style={{ textAlign: 'center' }}>
+          <UiText size="base" style={styles.title}>
             Tippe auf eine Karte, um deren Inhalt anzuzeigen.
           </UiText>
         ) : (
-          <View style={{ flexDirection: 'row', justifyContent: 'space-evenly', alignSelf: 'stretch' }}>
+          <View style={styles.row}>
             {open.map((card) => (
               <SelectionBox key={card.instanceId} card={card} color={boxColor} />
             ))}
@@ -113,7 +118,7 @@ export function MemoryGame({ pairs, onAllMatched, onFirstFlip, random = Math.ran
       </View>
       <View
         style={{
-          width: GAME_WINDOW_WIDTH,
+          width,
           flexDirection: 'row',
           flexWrap: 'wrap',
           justifyContent: 'center',
@@ -123,9 +128,14 @@ export function MemoryGame({ pairs, onAllMatched, onFirstFlip, random = Math.ran
         }}
       >
         {state.deck.map((card) => (
-          <CardComponent key={card.instanceId} card={card} onPress={onPress} />
+          <CardComponent key={card.instanceId} card={card} side={side} onPress={onPress} />
         ))}
       </View>
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  title: { textAlign: 'center' },
+  row: { flexDirection: 'row', justifyContent: 'space-evenly', alignSelf: 'stretch' },
+});

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Modal, useWindowDimensions, View } from 'react-native';
+import { Animated, Modal, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AppImages } from '@/core/brand';
 import { usePalette } from '@/core/colorScheme';
@@ -121,12 +121,12 @@ function MascotOverlay({
         />
         <View
           onLayout={(event) => setHeight(event.nativeEvent.layout.height)}
-          style={{ alignItems: 'center', paddingHorizontal: spacing.xl, paddingBottom: spacing.xl }}
+          style={styles.content}
         >
           <Image
             source={mascot}
             accessibilityIgnoresInvertColors
-            style={{ width: MASCOT_WIDTH, height: MASCOT_HEIGHT }}
+            style={styles.mascot}
             {...DECORATIVE_IMAGE}
           />
           {message ? (
@@ -143,3 +143,8 @@ function MascotOverlay({
     </Modal>
   );
 }
+
+const styles = StyleSheet.create({
+  content: { alignItems: 'center', paddingHorizontal: spacing.xl, paddingBottom: spacing.xl },
+  mascot: { width: MASCOT_WIDTH, height: MASCOT_HEIGHT },
+});

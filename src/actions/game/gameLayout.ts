@@ -1,9 +1,14 @@
-import { Dimensions } from 'react-native';
+import { CONTENT_MAX_WIDTH, spacing } from '@/ui/theme/tokens';
 
-import { spacing } from '@/ui/theme/tokens';
+/** The cards of a row of the board. */
+const CARDS_PER_ROW = 3;
 
-/** The window width, taken once when the game's screens are first loaded. */
-export const GAME_WINDOW_WIDTH = Dimensions.get('window').width;
+/** The width of the board in a window of `windowWidth`: the window's, but no wider than the content column. */
+export function boardWidth(windowWidth: number): number {
+  return Math.min(windowWidth, CONTENT_MAX_WIDTH);
+}
 
-/** Side of a card: three fill a row of the board. */
-export const CARD_SIDE = (GAME_WINDOW_WIDTH - 4 * spacing.md) / 3;
+/** Side of a card on a board of `width`: three fill a row, with a gap between them and at both ends. */
+export function cardSide(width: number): number {
+  return (width - (CARDS_PER_ROW + 1) * spacing.md) / CARDS_PER_ROW;
+}

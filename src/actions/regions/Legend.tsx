@@ -1,4 +1,4 @@
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { UiText } from '@/ui/text/UiText';
 import { spacing } from '@/ui/theme/tokens';
@@ -6,13 +6,18 @@ import { spacing } from '@/ui/theme/tokens';
 /** One row of the map's legend: a coloured dot and its class. */
 export function Legend({ text, color }: { text: string; color: string }) {
   return (
-    <View style={{ flexDirection: 'row', alignItems: 'center', gap: spacing.sm }}>
+    <View style={styles.row}>
       <View
         style={{ width: 17, height: 17, borderRadius: 9, borderWidth: 1, borderColor: 'white', backgroundColor: color }}
       />
-      <UiText size="sm" style={{ color: 'white', flex: 1, flexWrap: 'wrap' }}>
+      <UiText size="sm" style={styles.text}>
         {text}
       </UiText>
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  text: { color: 'white', flex: 1, flexWrap: 'wrap' },
+});

@@ -1,8 +1,9 @@
 import { Image } from 'expo-image';
 import { useIsFocused } from 'expo-router';
 import { useState } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { appName } from '@/core/brand';
 import { ThemeColors } from '@/core/config';
 import { getApiUrl } from '@/core/http/apiUrl';
 import { useKeyedLoad } from '@/core/useKeyedLoad';
@@ -43,23 +44,16 @@ function useRanking(apiUrl: string): RegionEntry[] {
 function Podium({ entries }: { entries: RegionEntry[] }) {
   const light = ThemeColors.light;
   return (
-    <View style={{ gap: spacing.sm, paddingLeft: spacing.xs }}>
+    <View style={styles.podium}>
       {entries.map((entry, index) => {
         const Medal = MEDALS[index];
         return (
           <View
             key={entry.region}
             accessibilityLabel={`Platz ${index + 1}: ${entry.name}`}
-            style={{
-              width: 120,
-              height: 18,
-              borderRadius: 10,
-              backgroundColor: 'white',
-              flexDirection: 'row',
-              alignItems: 'center',
-            }}
+            style={styles.podiumEntry}
           >
-            <Medal style={{ marginLeft: -8 }} />
+            <Medal style={styles.medal} />
             <UiText size="xs" numberOfLines={1} style={{ color: light.primary, flexShrink: 1 }}>
               {` ${entry.name}`}
             </UiText>
@@ -91,7 +85,7 @@ export function RegionMap() {
         marginTop: -80,
       }}
     >
-      <View style={{ flex: 1 }}>
+      <View style={styles.column}>
         <Image
           testID="region-map-picture"
           accessibilityLabel="Karte der Bundesländer"
@@ -101,26 +95,26 @@ export function RegionMap() {
           onError={(event) => console.error('Error loading image', event.error)}
           style={{ width: '100%', aspectRatio: 0.75, backgroundColor: background }}
         />
-        <View style={{ height: spacing.xl }} />
-        <View style={{ gap: spacing.sm }}>
+        <View style={styles.spaceXl} />
+        <View style={styles.legend}>
           {LEGEND.map((row) => (
             <Legend key={row.text} text={row.text} color={row.color} />
           ))}
         </View>
-        <View style={{ height: spacing.sm }} />
-        <UiText size="xs" style={{ color: 'white', marginTop: spacing.xl }}>
-          Shares aus der Tondrel-App pro Kopf im Bundesland
+        <View style={styles.spaceSm} />
+        <UiText size="xs" style={styles.caption}>
+          {`Shares aus der ${appName}-App pro Kopf im Bundesland`}
         </UiText>
       </View>
-      <View style={{ flex: 1, gap: spacing.md }}>
-        <UiText accessibilityRole="header" size="xl" bold style={{ color: 'white' }}>
+      <View style={styles.rankingColumn}>
+        <UiText accessibilityRole="header" size="xl" bold style={styles.whiteText}>
           Bundesländer Ranking
         </UiText>
         <Podium entries={ranking.slice(0, 3)} />
         {ranking.length > 3 ? (
-          <View style={{ gap: spacing.xs }}>
+          <View style={styles.ranks}>
             {ranking.slice(3).map((entry, index) => (
-              <UiText key={entry.region} size="sm" style={{ color: 'white' }}>
+              <UiText key={entry.region} size="sm" style={styles.whiteText}>
                 {`${index + 4}. ${entry.name}`}
               </UiText>
             ))}
@@ -130,3 +124,24 @@ export function RegionMap() {
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  podium: { gap: spacing.sm, paddingLeft: spacing.xs },
+  podiumEntry: {
+    width: 120,
+    height: 18,
+    borderRadius: 10,
+    backgroundColor: 'white',
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  medal: { marginLeft: -8 },
+  column: { flex: 1 },
+  spaceXl: { height: spacing.xl },
+  legend: { gap: spacing.sm },
+  spaceSm: { height: spacing.sm },
+  caption: { color: 'white', marginTop: spacing.xl },
+  rankingColumn: { flex: 1, gap: spacing.md },
+  whiteText: { color: 'white' },
+  ranks: { gap: spacing.xs },
+});

@@ -1,4 +1,4 @@
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { ThemeColors } from '@/core/config';
 import { UiText } from '@/ui/text/UiText';
@@ -26,22 +26,28 @@ export function StatisticsBox({ statisticsKey, statistic, valueKey, descriptionM
       accessible
       accessibilityLabel={`${label}: ${value}`}
       style={[
-        {
-          backgroundColor: ThemeColors.dark.primary,
-          borderRadius: radii.md,
-          paddingVertical: spacing.md,
-          alignItems: 'center',
-          justifyContent: 'center',
-        },
+        styles.box,
         style,
       ]}
     >
-      <UiText size="xl" numberOfLines={1} style={{ color: 'white' }}>
+      <UiText size="xl" numberOfLines={1} style={styles.value}>
         {String(value)}
       </UiText>
-      <UiText size="xs" numberOfLines={2} style={{ color: 'white', textAlign: 'center' }}>
+      <UiText size="xs" numberOfLines={2} style={styles.label}>
         {label}
       </UiText>
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  box: {
+    backgroundColor: ThemeColors.dark.primary,
+    borderRadius: radii.md,
+    paddingVertical: spacing.md,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  value: { color: 'white' },
+  label: { color: 'white', textAlign: 'center' },
+});

@@ -1,4 +1,4 @@
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { UiPressable } from '@/ui/controls/UiPressable';
 import type { GlyphName } from '@/ui/icons/Glyph';
@@ -46,7 +46,7 @@ function Chevron({
       accessibilityLabel={previous ? 'Vorherige Seite' : 'Nächste Seite'}
       accessibilityHint={previous ? 'Zeigt die vorherigen Statistiken an' : 'Zeigt die nächsten Statistiken an'}
       onPress={onPress}
-      style={{ width: 40, paddingVertical: spacing.md, alignItems: 'center', justifyContent: 'center' }}
+      style={styles.chevron}
     >
       <ChevronIcon direction={direction} size={iconSizes.md} color={color} />
     </UiPressable>
@@ -76,16 +76,10 @@ export function StatisticsPanel({
   return (
     <View style={{ width, alignItems: 'center', gap: spacing.md, paddingBottom: spacing.md }}>
       <View
-        style={{
-          alignSelf: 'stretch',
-          flexDirection: 'row',
-          alignItems: 'center',
-          paddingLeft: spacing.xxxl,
-          gap: spacing.md,
-        }}
+        style={styles.head}
       >
         <StatisticsIcon name={icon} size={iconSizes.lg} color={contentColor} />
-        <View style={{ flexDirection: 'row', alignItems: 'baseline', gap: spacing.md, flexShrink: 1 }}>
+        <View style={styles.titles}>
           <UiText accessibilityRole="header" size="xl" bold style={{ color: textColor }}>
             {title}
           </UiText>
@@ -96,13 +90,13 @@ export function StatisticsPanel({
           ) : null}
         </View>
       </View>
-      <View style={{ alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center' }}>
+      <View style={styles.counters}>
         {showLeftChevron && onLeftPress ? (
           <Chevron direction="left" onPress={onLeftPress} color={contentColor} />
         ) : (
-          <View style={{ width: EMPTY_SLOT }} />
+          <View style={styles.emptySlot} />
         )}
-        <View style={{ flex: 1, flexDirection: 'row', gap: spacing.xs }}>
+        <View style={styles.boxes}>
           {entries.map(([key, statistic]) => (
             <StatisticsBox
               key={key}
@@ -110,16 +104,32 @@ export function StatisticsPanel({
               statistic={statistic}
               valueKey={valueKey}
               descriptionMap={descriptionMap}
-              style={{ flex: 1, flexShrink: 1, minWidth: 0 }}
+              style={styles.box}
             />
           ))}
         </View>
         {showRightChevron && onRightPress ? (
           <Chevron direction="right" onPress={onRightPress} color={contentColor} />
         ) : (
-          <View style={{ width: EMPTY_SLOT }} />
+          <View style={styles.emptySlot} />
         )}
       </View>
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  chevron: { width: 40, paddingVertical: spacing.md, alignItems: 'center', justifyContent: 'center' },
+  head: {
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: spacing.xxxl,
+    gap: spacing.md,
+  },
+  titles: { flexDirection: 'row', alignItems: 'baseline', gap: spacing.md, flexShrink: 1 },
+  counters: { alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center' },
+  emptySlot: { width: EMPTY_SLOT },
+  boxes: { flex: 1, flexDirection: 'row', gap: spacing.xs },
+  box: { flex: 1, flexShrink: 1, minWidth: 0 },
+});

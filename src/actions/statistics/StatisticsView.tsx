@@ -1,6 +1,6 @@
 import { useIsFocused } from 'expo-router';
 import { useEffect, useState } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedRef, useAnimatedScrollHandler, useSharedValue } from 'react-native-reanimated';
 
 import { ThemeColors } from '@/core/config';
@@ -58,15 +58,7 @@ export function StatisticsView() {
     <View
       testID="statistics-carousel"
       onLayout={(event) => setMeasured(event.nativeEvent.layout.width)}
-      style={{
-        alignSelf: 'stretch',
-        zIndex: layers.raised,
-        backgroundColor: ThemeColors.light.surfaceInput,
-        borderRadius: radii.xxl,
-        paddingVertical: spacing.xl,
-        marginHorizontal: spacing.md,
-        overflow: 'hidden',
-      }}
+      style={styles.carousel}
     >
       <Animated.ScrollView
         ref={pager}
@@ -106,9 +98,22 @@ export function StatisticsView() {
           textColor={textColor}
         />
       </Animated.ScrollView>
-      <View style={{ height: 20, zIndex: layers.raised, justifyContent: 'center' }}>
+      <View style={styles.dots}>
         <AnimatedPageDots progress={progress} length={2} color={contentColor} />
       </View>
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  carousel: {
+    alignSelf: 'stretch',
+    zIndex: layers.raised,
+    backgroundColor: ThemeColors.light.surfaceInput,
+    borderRadius: radii.xxl,
+    paddingVertical: spacing.xl,
+    marginHorizontal: spacing.md,
+    overflow: 'hidden',
+  },
+  dots: { height: 20, zIndex: layers.raised, justifyContent: 'center' },
+});

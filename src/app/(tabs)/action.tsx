@@ -1,4 +1,5 @@
 import { ActionRoute } from '@/shell/lazyRoutes';
+import { shownTabOnly } from '@/shell/layout/shownTabOnly';
 export { ScreenErrorBoundary as ErrorBoundary } from '@/shell/ScreenErrorBoundary';
 
-export default ActionRoute;
+export default shownTabOnly('action', ActionRoute);

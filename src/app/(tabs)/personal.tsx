@@ -1,4 +1,5 @@
 import { PersonalRoute } from '@/shell/lazyRoutes';
+import { shownTabOnly } from '@/shell/layout/shownTabOnly';
 export { ScreenErrorBoundary as ErrorBoundary } from '@/shell/ScreenErrorBoundary';
 
-export default PersonalRoute;
+export default shownTabOnly('personal', PersonalRoute);

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Dimensions, Platform, View } from 'react-native';
+import { Dimensions, Platform, StyleSheet, View } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 
 import { UiText } from '@/ui/text/UiText';
@@ -29,7 +29,7 @@ export function EmbedFrame({ source, address, width, maxWidth, autoplay, onLinkP
   };
 
   return (
-    <View style={{ alignItems: 'center' }}>
+    <View style={styles.frame}>
       <WebView
         testID="embed-frame"
         source={source}
@@ -58,3 +58,7 @@ export function EmbedFrame({ source, address, width, maxWidth, autoplay, onLinkP
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  frame: { alignItems: 'center' },
+});

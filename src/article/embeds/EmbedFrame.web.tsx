@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Dimensions, View } from 'react-native';
+import { Dimensions, StyleSheet, View } from 'react-native';
 
 import { embedAccessibilityLabel, type EmbedFrameProps } from './embedFrameProps';
 import { embedFrameSandbox } from './embedNavigation';
@@ -28,7 +28,7 @@ export function EmbedFrame({ source, address, width, maxWidth, autoplay }: Embed
   }, [video]);
 
   return (
-    <View style={{ alignItems: 'center' }}>
+    <View style={styles.frame}>
       <iframe
         ref={frame}
         data-testid="embed-frame"
@@ -46,3 +46,7 @@ export function EmbedFrame({ source, address, width, maxWidth, autoplay }: Embed
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  frame: { alignItems: 'center' },
+});

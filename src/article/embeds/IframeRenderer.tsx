@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useAppColorScheme, usePalette } from '@/core/colorScheme';
 import { UiErrorCard } from '@/ui/state/UiErrorCard';
@@ -40,7 +40,7 @@ export function IframeRenderer({ renderProps, width, maxWidth, onLinkPress }: If
   const [started, setStarted] = useState(false);
   const source = useMemo(() => prepareWebViewSource(src, scheme), [src, scheme]);
 
-  if (!source || !src) return <UiErrorCard text="Error rendering iframe" style={{ marginHorizontal: spacing.md }} />;
+  if (!source || !src) return <UiErrorCard text="Error rendering iframe" style={styles.error} />;
 
   if (!isWordPressEmbed(className)) {
     const videoId = youTubeVideoId(src);
@@ -68,3 +68,7 @@ export function IframeRenderer({ renderProps, width, maxWidth, onLinkPress }: If
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  error: { marginHorizontal: spacing.md },
+});

@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { View, type GestureResponderEvent } from 'react-native';
+import { type GestureResponderEvent, StyleSheet, View } from 'react-native';
 
 import { useAppColorScheme, usePalette } from '@/core/colorScheme';
 import { useKeyedLoad } from '@/core/useKeyedLoad';
@@ -41,7 +41,7 @@ export function LoadOpenGraphCard({ url, fallbackTitle, onPress }: LoadOpenGraph
 
   if (loaded.status !== 'done') {
     return (
-      <View style={{ minHeight: 100, justifyContent: 'center' }}>
+      <View style={styles.loading}>
         <UiSpinner size="small" />
       </View>
     );
@@ -59,10 +59,10 @@ export function LoadOpenGraphCard({ url, fallbackTitle, onPress }: LoadOpenGraph
               source={{ uri: preview.image }}
               accessibilityLabel={preview.title ?? fallbackTitle}
               contentFit="cover"
-              style={{ width: '100%', aspectRatio: PREVIEW_IMAGE_RATIO }}
+              style={styles.image}
             />
           ) : null}
-          <View style={{ gap: CARD_CONTENT_GAP, paddingHorizontal: POST_PADDING_HORIZONTAL, paddingVertical: spacing.md }}>
+          <View style={styles.text}>
             <Typography type="cardTitle" numberOfLines={2}>
               {preview?.title ?? fallbackTitle}
             </Typography>
@@ -77,3 +77,9 @@ export function LoadOpenGraphCard({ url, fallbackTitle, onPress }: LoadOpenGraph
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  loading: { minHeight: 100, justifyContent: 'center' },
+  image: { width: '100%', aspectRatio: PREVIEW_IMAGE_RATIO },
+  text: { gap: CARD_CONTENT_GAP, paddingHorizontal: POST_PADDING_HORIZONTAL, paddingVertical: spacing.md },
+});

@@ -1,5 +1,5 @@
 import { useMemo, type ReactNode } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useKeyedLoad } from '@/core/useKeyedLoad';
 import { UiErrorCard } from '@/ui/state/UiErrorCard';
@@ -68,7 +68,7 @@ export function Loader<K, V>({
 
   if (state.status === 'idle' || state.status === 'loading') {
     return (
-      <View style={{ minHeight: 280, paddingVertical: spacing.xxl, alignItems: 'center', justifyContent: 'center' }}>
+      <View style={styles.loading}>
         <UiSpinner {...spinnerProps} text={loadingText} />
       </View>
     );
@@ -77,3 +77,7 @@ export function Loader<K, V>({
   if (renderError) return <>{renderError(state.error)}</>;
   return <UiErrorCard text={LOAD_ERROR_TEXT} />;
 }
+
+const styles = StyleSheet.create({
+  loading: { minHeight: 280, paddingVertical: spacing.xxl, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,4 +1,4 @@
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppConfig } from '@/core/config';
 import { findSecondaryWpFeed } from '@/core/hosts';
@@ -37,7 +37,7 @@ export function PostEmbed({ slug, source, width, maxWidth, onLinkPress }: PostEm
       testID="post-embed"
       style={{ maxWidth: POST_CARD_MAX_WIDTH, minHeight: 450, overflow: 'visible', marginLeft: postCardMargin(width, maxWidth) }}
     >
-      <View style={{ margin: spacing.md }}>
+      <View style={styles.embed}>
         <LoadArticlePost
           slug={slug}
           baseUrl={baseUrl}
@@ -46,7 +46,7 @@ export function PostEmbed({ slug, source, width, maxWidth, onLinkPress }: PostEm
             error instanceof ArticleNotFoundError ? (
               <EmbedFallbackCard slug={slug} source={source} onLinkPress={onLinkPress} />
             ) : (
-              <UiErrorCard text={LOAD_ERROR_TEXT} style={{ marginHorizontal: spacing.md }} />
+              <UiErrorCard text={LOAD_ERROR_TEXT} style={styles.error} />
             )
           }
         />
@@ -54,3 +54,8 @@ export function PostEmbed({ slug, source, width, maxWidth, onLinkPress }: PostEm
     </RenderWhenNearViewport>
   );
 }
+
+const styles = StyleSheet.create({
+  embed: { margin: spacing.md },
+  error: { marginHorizontal: spacing.md },
+});

@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { UiPressable } from '@/ui/controls/UiPressable';
 import { PlayIcon } from '@/ui/icons/icons';
@@ -16,7 +16,7 @@ export interface YouTubeFacadeProps {
 /** A YouTube video as its still picture with a play button: the player loads only when tapped. */
 export function YouTubeFacade({ videoId, box, onStart }: YouTubeFacadeProps) {
   return (
-    <View style={{ alignItems: 'center' }}>
+    <View style={styles.box}>
       <UiPressable
         testID="youtube-facade"
         accessibilityRole="button"
@@ -30,11 +30,11 @@ export function YouTubeFacade({ videoId, box, onStart }: YouTubeFacadeProps) {
           accessibilityLabel="Video thumbnail"
           source={{ uri: youTubeStillImage(videoId) }}
           contentFit="cover"
-          style={{ width: '100%', height: '100%' }}
+          style={styles.still}
         />
         <View
           pointerEvents="none"
-          style={{ position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center' }}
+          style={styles.playOverlay}
         >
           <PlayIcon size={56} color="#FF0000" />
         </View>
@@ -42,3 +42,9 @@ export function YouTubeFacade({ videoId, box, onStart }: YouTubeFacadeProps) {
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  box: { alignItems: 'center' },
+  still: { width: '100%', height: '100%' },
+  playOverlay: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center' },
+});

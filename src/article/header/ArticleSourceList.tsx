@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useLinkColor, usePalette } from '@/core/colorScheme';
 import { AppConfig } from '@/core/config';
@@ -53,11 +53,11 @@ export function ArticleSourceList(props: ArticleSourceListProps) {
   return (
     <UiCollapsable title="Quellen" onToggle={setOpen} cardBackground={palette.surface}>
       {entries === undefined ? (
-        <UiSpinner size="small" containerStyle={{ paddingVertical: spacing.md }} />
+        <UiSpinner size="small" containerStyle={styles.spinner} />
       ) : entries.length === 0 ? (
-        <UiText style={{ paddingBottom: spacing.xl }}>Keine Daten</UiText>
+        <UiText style={styles.empty}>Keine Daten</UiText>
       ) : (
-        <View style={{ paddingBottom: spacing.xl }}>
+        <View style={styles.list}>
           {entries.map((entry, index) => (
             <View
               key={`${entry.url}-${index}`}
@@ -72,11 +72,11 @@ export function ArticleSourceList(props: ArticleSourceListProps) {
               <UiPressable
                 accessibilityRole="button"
                 onPress={() => void openSource(entry, props)}
-                style={{ width: '80%', paddingRight: spacing.sm }}
+                style={styles.source}
               >
                 <UiText style={{ color: linkColor }}>{shownSourceUrl(entry.url)}</UiText>
               </UiPressable>
-              <UiText style={{ width: '20%', textAlign: 'right' }}>{`${entry.visitors} Clicks`}</UiText>
+              <UiText style={styles.visitors}>{`${entry.visitors} Clicks`}</UiText>
             </View>
           ))}
         </View>
@@ -84,3 +84,11 @@ export function ArticleSourceList(props: ArticleSourceListProps) {
     </UiCollapsable>
   );
 }
+
+const styles = StyleSheet.create({
+  spinner: { paddingVertical: spacing.md },
+  empty: { paddingBottom: spacing.xl },
+  list: { paddingBottom: spacing.xl },
+  source: { width: '80%', paddingRight: spacing.sm },
+  visitors: { width: '20%', textAlign: 'right' },
+});

@@ -1,5 +1,5 @@
 import { useKeepAwake } from 'expo-keep-awake';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useCorporateColor, useLinkColor } from '@/core/colorScheme';
 import { AppConfig } from '@/core/config';
@@ -32,9 +32,9 @@ export function ArticleStats({ article_link, reading_time }: ArticleStatsProps) 
   // Icons in the brand colour; the numbers beside them in the link colour, readable at this size.
   const textStyle = { color: numberColor, fontSize: fontSizes.base };
   return (
-    <View testID="article-stats" style={{ flexDirection: 'row', alignItems: 'center', gap: spacing.xl, flexWrap: 'wrap' }}>
+    <View testID="article-stats" style={styles.stats}>
       {minutes !== undefined ? (
-        <View style={{ flexDirection: 'row', alignItems: 'center', gap: spacing.xs }}>
+        <View style={styles.stat}>
           <ClockIcon size={iconSizes.xs} color={color} />
           <UiText style={textStyle}>{`${minutes} Min.`}</UiText>
         </View>
@@ -48,3 +48,8 @@ export function ArticleStats({ article_link, reading_time }: ArticleStatsProps) 
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  stats: { flexDirection: 'row', alignItems: 'center', gap: spacing.xl, flexWrap: 'wrap' },
+  stat: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
+});

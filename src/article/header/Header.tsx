@@ -1,7 +1,7 @@
 import * as Clipboard from 'expo-clipboard';
 import { Image } from 'expo-image';
 import { useMemo, useRef, useState } from 'react';
-import { View, useWindowDimensions } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { registerEvent } from '@/core/analytics/registerEvent';
 import type { Article } from '@/core/api/types';
@@ -80,7 +80,7 @@ export function Header({ article, article_image, article_link, article_title, da
   const picture = useSharePicture(article_link, article_title, imageUrl !== '', pictureRef, shareDeps);
 
   return (
-    <View style={{ gap: spacing.lg }}>
+    <View style={styles.header}>
       <View
         style={{
           width: coverWidth,
@@ -94,7 +94,7 @@ export function Header({ article, article_image, article_link, article_title, da
           accessibilityLabel="Titelbild"
           accessibilityHint="Lange drücken, um den Artikel als Bild zu teilen"
           onLongPress={picture.open}
-          style={{ width: '100%', height: '100%' }}
+          style={styles.cover}
         >
           <Image
             testID="article-cover"
@@ -104,7 +104,7 @@ export function Header({ article, article_image, article_link, article_title, da
             onError={() => setFailedCover(imageUrl)}
             placeholderContentFit="contain"
             contentFit="cover"
-            style={{ width: '100%', height: '100%' }}
+            style={styles.coverImage}
           />
         </UiPressable>
         <ImageCreditBadge credit={article.imageCredit} position="bottomRight" />
@@ -133,3 +133,9 @@ export function Header({ article, article_image, article_link, article_title, da
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  header: { gap: spacing.lg },
+  cover: { width: '100%', height: '100%' },
+  coverImage: { width: '100%', height: '100%' },
+});

@@ -1,4 +1,4 @@
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { IntelligenceAPI } from '@/core/api/IntelligenceAPI';
 import type { Recommendation } from '@/core/api/types';
@@ -33,7 +33,7 @@ export function Recommended({ article_link }: RecommendedProps) {
 
   if (results.length === 0) return null;
   return (
-    <View testID="recommended" style={{ gap: spacing.xl, paddingVertical: spacing.xl }}>
+    <View testID="recommended" style={styles.list}>
       <UiText size="xl" bold>
         Passend dazu:
       </UiText>
@@ -43,3 +43,7 @@ export function Recommended({ article_link }: RecommendedProps) {
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  list: { gap: spacing.xl, paddingVertical: spacing.xl },
+});

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import type { RefObject } from 'react';
-import { Modal, View, useWindowDimensions } from 'react-native';
+import { Modal, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { ThemeColors } from '@/core/config';
 import { Typography } from '@/ui/text/Typography';
@@ -42,7 +42,7 @@ export function SharePictureView({ picture, viewRef, imageUrl, title, line, arti
           <Image
             testID="share-picture-logo"
             source={LOGO}
-            style={{ position: 'absolute', top: 0, right: 0, width: LOGO_WIDTH, height: LOGO_HEIGHT }}
+            style={styles.logo}
             contentFit="contain"
             onLoad={picture.onLogoLoad}
             onError={picture.onPictureError}
@@ -59,7 +59,7 @@ export function SharePictureView({ picture, viewRef, imageUrl, title, line, arti
             <Typography type="title" style={{ color: dark.text, paddingHorizontal: spacing.xl }}>
               {title}
             </Typography>
-            <View style={{ paddingHorizontal: spacing.xl }}>
+            <View style={styles.text}>
               <MetaLineText line={line} articleLink={articleLink} color={dark.textMuted} linkColor={dark.linkText} />
             </View>
           </View>
@@ -68,3 +68,8 @@ export function SharePictureView({ picture, viewRef, imageUrl, title, line, arti
     </Modal>
   );
 }
+
+const styles = StyleSheet.create({
+  logo: { position: 'absolute', top: 0, right: 0, width: LOGO_WIDTH, height: LOGO_HEIGHT },
+  text: { paddingHorizontal: spacing.xl },
+});

@@ -136,14 +136,6 @@ export function insertAfter(anchor: Node, nodes: Node[]): boolean {
   return true;
 }
 
-/** The element takes its parent's place; the parent leaves the tree with all its other content. */
-export function replaceParent(element: Element): void {
-  const parent = element.parent;
-  if (!parent) return;
-  removeNode(element);
-  replaceWith(parent, [element]);
-}
-
 /** Takes every child out of a node. */
 export function detachChildren(node: ParentNode): Node[] {
   const children = [...node.children];

@@ -11,8 +11,6 @@ export {
   handleLegacyMessageBoxes,
   handleRemovableElements,
   handleSpecialElements,
-  makeElementRoot,
-  moveElementIfParentMatches,
   type LegacyMessageKind,
 } from './rules';
 export { stripVisualComposerShortcodes } from './shortcodes';

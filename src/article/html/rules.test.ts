@@ -2,7 +2,7 @@ import { Element } from '@native-html/render';
 
 import { articleEngine, bodyHtml, linkFaults } from '@test/articleHtml';
 
-import { makeElementRoot, moveElementIfParentMatches, handleArticleElement } from './rules';
+import { handleArticleElement } from './rules';
 
 const parse = (html: string) => articleEngine().parseDocument(html);
 
@@ -123,25 +123,8 @@ describe('element rules during the parse', () => {
     for (const child of detached.children) child.parent = detached;
     expect(() => detached.children.forEach((child) => handleArticleElement(child as Element))).not.toThrow();
     const lone = new Element('img', { src: 'a.png' });
-    expect(() => {
-      handleArticleElement(lone);
-      makeElementRoot(lone);
-      moveElementIfParentMatches(lone, 'p');
-    }).not.toThrow();
+    expect(() => handleArticleElement(lone)).not.toThrow();
     expect(lone.parent).toBeNull();
-  });
-
-  it('logs a failed replacement and stops climbing', () => {
-    const outer = new Element('div', {});
-    const inner = new Element('a', {});
-    const image = new Element('img', { src: 'a.png' });
-    outer.children = [inner];
-    inner.parent = outer;
-    inner.children = [image];
-    image.parent = inner;
-    Object.defineProperty(inner, 'prev', { get: () => { throw new Error('broken'); } });
-    moveElementIfParentMatches(image, 'a');
-    expect(warn).toHaveBeenCalledWith('Error replacing element:', expect.any(Error));
   });
 });
 

@@ -16,7 +16,6 @@ import {
   isElementNode,
   isTextNode,
   removeNode,
-  replaceParent,
   replaceWith,
 } from './dom';
 import { wrapLooseRuns } from './chunks';
@@ -26,29 +25,6 @@ export const LEGACY_MESSAGE_KINDS = ['info', 'warning', 'success', 'danger'] as 
 export type LegacyMessageKind = (typeof LEGACY_MESSAGE_KINDS)[number];
 
 const LEGACY_BOX = 'tnd-legacy-message';
-
-function replaceParentSafely(element: Element): boolean {
-  try {
-    replaceParent(element);
-    return true;
-  } catch (error) {
-    console.warn('Error replacing element:', error);
-    return false;
-  }
-}
-
-/** The element takes the place of its parent when the parent has the tag name `tag` (one level). */
-export function moveElementIfParentMatches(element: Element, tag: string): void {
-  const parent = element.parent;
-  if (isElementNode(parent) && parent.name === tag) replaceParentSafely(element);
-}
-
-/** Lifts the element to the top level in the place of its outermost element ancestor. */
-export function makeElementRoot(element: Element): void {
-  while (isElementNode(element.parent)) {
-    if (!replaceParentSafely(element)) return;
-  }
-}
 
 /** A video plugin's facade: its div becomes a bare iframe of the facade's address, anything else goes. */
 export function handleEmbeddedContent(element: Element): boolean {

@@ -1,6 +1,6 @@
 import { Zoomable } from '@likashefqet/react-native-image-zoom';
 import { Image } from 'expo-image';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { usePalette } from '@/core/colorScheme';
 import { useTextParams } from '@/core/routeParams';
@@ -23,7 +23,7 @@ export function ImageScreen() {
   return (
     <View style={[globalStyles.container, { backgroundColor: palette.background }]}>
       {uri ? (
-        <View style={{ flex: 1, overflow: 'hidden' }}>
+        <View style={styles.frame}>
           <Zoomable
             minScale={1}
             maxScale={MAX_SCALE}
@@ -31,7 +31,7 @@ export function ImageScreen() {
             isDoubleTapEnabled
             isPanEnabled
             isPinchEnabled
-            style={{ flex: 1 }}
+            style={styles.zoomable}
           >
             <Image
               testID="zoomable-image"
@@ -39,7 +39,7 @@ export function ImageScreen() {
               source={{ uri }}
               contentFit="contain"
               accessibilityIgnoresInvertColors
-              style={{ flex: 1, width: '100%' }}
+              style={styles.image}
             />
           </Zoomable>
         </View>
@@ -52,3 +52,9 @@ export function ImageScreen() {
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, overflow: 'hidden' },
+  zoomable: { flex: 1 },
+  image: { flex: 1, width: '100%' },
+});

@@ -1,3 +1,4 @@
+import { StyleSheet } from 'react-native';
 import { ArticleScreen } from '@/article/screen/ArticleScreen';
 import { sisterSiteClient } from '@/core/api/siteClients';
 import { WordPressAPI, type WordPressClient } from '@/core/api/WordPressAPI';
@@ -49,7 +50,7 @@ export function LoadArticle() {
   const loaded = useArticleLoad(route.slug, route.trustedLink, client);
 
   if (!route.slug) return <EdgelessWebview uri={noSlugPageUrl(route, sites)} />;
-  if (!loaded) return <UiSpinner size="large" text="Lade Artikel..." containerStyle={{ flex: 1 }} />;
+  if (!loaded) return <UiSpinner size="large" text="Lade Artikel..." containerStyle={styles.spinner} />;
   if (loaded.kind === 'article') {
     return (
       <ArticleScreen
@@ -61,3 +62,7 @@ export function LoadArticle() {
   }
   return <EdgelessWebview uri={failedPageUrl(route, sites)} />;
 }
+
+const styles = StyleSheet.create({
+  spinner: { flex: 1 },
+});

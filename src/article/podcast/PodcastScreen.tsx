@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect } from 'react';
-import { ScrollView, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { registerPostInteraction } from '@/core/analytics/registerEvent';
 import { useCorporateColor, usePalette } from '@/core/colorScheme';
@@ -50,7 +50,7 @@ export function PodcastScreen() {
   }, [pageUrl]);
   const onPlay = useCallback(() => void registerPostInteraction(pageUrl, 'podcast', 'play'), [pageUrl]);
 
-  if (!episode) return <UiSpinner text="Lade Podcast Folge..." containerStyle={{ flex: 1 }} />;
+  if (!episode) return <UiSpinner text="Lade Podcast Folge..." containerStyle={styles.spinner} />;
 
   const link = episode.link || undefined;
   const metaLine = episodeMetaLine(episode.published_at, episode.duration);
@@ -58,9 +58,9 @@ export function PodcastScreen() {
   const text = { paddingHorizontal: POST_PADDING_HORIZONTAL };
   return (
     <View style={[globalStyles.container, { backgroundColor: palette.background }]}>
-      <ScrollView contentContainerStyle={{ paddingTop: spacing.xxl }}>
+      <ScrollView contentContainerStyle={styles.content}>
         {episode.image_url ? (
-          <View style={{ paddingHorizontal: COVER_INSET, marginBottom: spacing.lg }}>
+          <View style={styles.cover}>
             <Image
               testID="podcast-cover"
               accessibilityLabel={episode.title}
@@ -70,7 +70,7 @@ export function PodcastScreen() {
             />
           </View>
         ) : null}
-        <View style={[text, { gap: spacing.sm }]}>
+        <View style={[text, styles.heading]}>
           <Typography type="title">{episode.title}</Typography>
           {metaLine ? <Typography type="meta">{metaLine}</Typography> : null}
         </View>
@@ -105,3 +105,10 @@ export function PodcastScreen() {
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  spinner: { flex: 1 },
+  content: { paddingTop: spacing.xxl },
+  cover: { paddingHorizontal: COVER_INSET, marginBottom: spacing.lg },
+  heading: { gap: spacing.sm },
+});

@@ -1,13 +1,6 @@
 import { useRouter } from 'expo-router';
 import { createRef, useCallback, useEffect, useMemo, useState } from 'react';
-import {
-  ScrollView,
-  View,
-  useWindowDimensions,
-  type DimensionValue,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { type DimensionValue, type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSharedValue } from 'react-native-reanimated';
 
 import { Achievements } from '@/actions/achievements/Achievements';
@@ -152,9 +145,9 @@ export function ArticleScreen({ article, anchor }: ArticleScreenProps) {
         progress={progress}
         height={PROGRESS_HEIGHT}
         color={palette.accent}
-        style={{ position: 'absolute', top: 0, left: 0 }}
+        style={styles.progress}
       />
-      <View style={{ flex: 1 }}>
+      <View style={styles.page}>
         <ScrollView
           ref={scrollRef}
           testID="article-scroll"
@@ -168,7 +161,7 @@ export function ArticleScreen({ article, anchor }: ArticleScreenProps) {
             reading.onContentSizeChange(contentHeight);
           }}
         >
-          <View ref={contentRef} collapsable={false} style={{ paddingBottom: 100 }}>
+          <View ref={contentRef} collapsable={false} style={styles.body}>
             <Header
               article={article}
               article_image={article.imageUrl ?? ''}
@@ -202,3 +195,9 @@ export function ArticleScreen({ article, anchor }: ArticleScreenProps) {
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  progress: { position: 'absolute', top: 0, left: 0 },
+  page: { flex: 1 },
+  body: { paddingBottom: 100 },
+});

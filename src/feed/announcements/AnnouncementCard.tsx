@@ -47,7 +47,7 @@ function Message({ announcement }: { announcement: Announcement }) {
   const linkColor = useLinkColor();
   const segments = parseInlineMarkdown(announcement.message);
   return (
-    <UiText size="base" style={{ lineHeight: LINE_HEIGHTS.base }}>
+    <UiText size="base" style={styles.message}>
       {segments.map((segment, index) => {
         const key = `${index}-${segment.type}`;
         switch (segment.type) {
@@ -59,7 +59,7 @@ function Message({ announcement }: { announcement: Announcement }) {
             );
           case 'italic':
             return (
-              <UiText key={key} style={{ fontFamily: fontFamily.italic }}>
+              <UiText key={key} style={styles.signature}>
                 {segment.content}
               </UiText>
             );
@@ -111,7 +111,7 @@ export function AnnouncementCard({ announcement, onDismiss }: AnnouncementCardPr
           <Image source={mascot} style={styles.mascotImage} resizeMode="contain" />
         </View>
       ) : null}
-      <UiCard style={{ gap: spacing.lg }}>
+      <UiCard style={styles.card}>
         <Message announcement={announcement} />
         <View style={styles.buttons}>
           <UiButton
@@ -151,4 +151,7 @@ const styles = StyleSheet.create({
   mascotImage: { width: '100%', height: '100%' },
   buttons: { flexDirection: 'row', gap: spacing.md },
   button: { flex: 1 },
+  message: { lineHeight: LINE_HEIGHTS.base },
+  signature: { fontFamily: fontFamily.italic },
+  card: { gap: spacing.lg },
 });

@@ -1,6 +1,6 @@
 import { useRouter } from 'expo-router';
 import { useEffect } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { usePalette } from '@/core/colorScheme';
 import { onLinkPress } from '@/core/links/linkRouting';
@@ -38,7 +38,7 @@ export function BlueskyPostCard({ post, uri, replies, inView }: CardProps<'Blues
   // The link mark lies beside the card's pressable, not in it: each does its own action on every
   // platform (on the web a button inside a button would hand its tap to the outer one).
   return (
-    <View style={{ position: 'relative' }}>
+    <View style={styles.card}>
       <UiPressable
         accessibilityRole="button"
         disabled={!recordKey || !(isCut || replyCount > 0)}
@@ -49,7 +49,7 @@ export function BlueskyPostCard({ post, uri, replies, inView }: CardProps<'Blues
       >
         <BlueskyPostHeader author={entry?.author} loadAvatar={inView} />
         <LinkifiedText type="body" text={text} linkColor={palette.linkText} onLinkPress={openLink} />
-        <View style={{ flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' }}>
+        <View style={styles.footer}>
           {date !== undefined ? (
             <UiText size="base" style={{ color: palette.textMuted, textAlign: 'right' }}>
               {date}
@@ -68,3 +68,8 @@ export function BlueskyPostCard({ post, uri, replies, inView }: CardProps<'Blues
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  card: { position: 'relative' },
+  footer: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+});

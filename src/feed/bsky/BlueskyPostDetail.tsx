@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { ScrollView } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { usePalette } from '@/core/colorScheme';
 import { onLinkPress } from '@/core/links/linkRouting';
@@ -34,7 +34,7 @@ export function BlueskyPostDetail({ post, replies }: BlueskyPostDetailProps) {
         text={cleanBskyText(entry?.record)}
         linkColor={palette.linkText}
         onLinkPress={(url) => onLinkPress(url, router, postUrl)}
-        style={{ flexGrow: 1 }}
+        style={styles.text}
       />
       {replies.map((reply, index) => (
         <PostText key={reply?.post?.uri ?? `reply-${index}`} feedViewPost={reply} contextUrl={postUrl} />
@@ -42,3 +42,7 @@ export function BlueskyPostDetail({ post, replies }: BlueskyPostDetailProps) {
     </ScrollView>
   );
 }
+
+const styles = StyleSheet.create({
+  text: { flexGrow: 1 },
+});

@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { View, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import type { BskyAuthor } from '@/core/api/proxyTypes';
 import { DECORATIVE_IMAGE } from '@/ui/images/decorative';
@@ -18,10 +18,10 @@ export function BlueskyPostHeader({ author, loadAvatar = true }: { author: Parti
         : '';
   const avatar = typeof author?.avatar === 'string' && author.avatar !== '' ? author.avatar : undefined;
   return (
-    <View style={{ width: '100%', flexDirection: 'row', justifyContent: 'flex-start', alignItems: 'center', gap: spacing.md }}>
+    <View style={styles.header}>
       <Image
         source={avatar && loadAvatar ? { uri: avatar } : null}
-        style={{ width: AVATAR_SIZE, height: AVATAR_SIZE, borderRadius: AVATAR_SIZE / 2 }}
+        style={styles.avatar}
         accessibilityIgnoresInvertColors
         {...DECORATIVE_IMAGE}
       />
@@ -37,3 +37,8 @@ export const bskyPostBodyStyle: ViewStyle = {
   paddingHorizontal: POST_PADDING_HORIZONTAL,
   paddingVertical: spacing.xl,
 };
+
+const styles = StyleSheet.create({
+  header: { width: '100%', flexDirection: 'row', justifyContent: 'flex-start', alignItems: 'center', gap: spacing.md },
+  avatar: { width: AVATAR_SIZE, height: AVATAR_SIZE, borderRadius: AVATAR_SIZE / 2 },
+});

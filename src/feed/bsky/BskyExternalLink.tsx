@@ -1,4 +1,5 @@
 import { useRouter } from 'expo-router';
+import { StyleSheet } from 'react-native';
 
 import { usePalette } from '@/core/colorScheme';
 import { onLinkPress } from '@/core/links/linkRouting';
@@ -22,9 +23,13 @@ export function BskyExternalLink({ postUrl }: { postUrl: string | undefined }) {
       onPress={() => {
         if (postUrl) onLinkPress(postUrl, router, postUrl);
       }}
-      style={{ position: 'absolute', top: 20, right: 20, zIndex: layers.raised }}
+      style={styles.link}
     >
       <ExternalLinkIcon color={palette.textMuted} />
     </UiPressable>
   );
 }
+
+const styles = StyleSheet.create({
+  link: { position: 'absolute', top: 20, right: 20, zIndex: layers.raised },
+});

@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { useFocusEffect, useRouter } from 'expo-router';
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { WordPressAPI } from '@/core/api/WordPressAPI';
 import type { Article, ImageCredit } from '@/core/api/types';
@@ -131,7 +131,7 @@ function ArticlePostCard({ article, inView, elevated = false }: ArticlePostProps
   const card = (
     <UiPressable
       accessibilityRole="button"
-      style={{ padding: 0, flex: 1 }}
+      style={styles.pressable}
       onPressIn={preloadScreenCode}
       onPress={() => onLinkPress(link, router)}
       onLongPress={() => void onShare(link, { location: 'longPressPost' })}
@@ -160,14 +160,14 @@ function ArticlePostCard({ article, inView, elevated = false }: ArticlePostProps
         </View>
         <ReadingProgressBar progress={barWidth} height={4} color={palette.accent} />
         <UiSpace size={spacing.md} />
-        <View style={{ gap: CARD_CONTENT_GAP, paddingHorizontal: POST_PADDING_HORIZONTAL }}>
+        <View style={styles.content}>
           <Typography type="cardTitle">{title}</Typography>
           <Typography type="meta">{metaLine}</Typography>
         </View>
         <UiSpace size={spacing.md} />
         {badgeLabel ? (
           <UiBadge testID="source-badge" position="topLeft" color={wearsSisterBadge(article.sourceName) ? 'halvort' : 'primary'}>
-            <UiText style={[globalStyles.pillLabel, globalStyles.whiteText, { textAlign: 'right' }]}>{badgeLabel}</UiText>
+            <UiText style={[globalStyles.pillLabel, globalStyles.whiteText, styles.rightAligned]}>{badgeLabel}</UiText>
           </UiBadge>
         ) : null}
         {showViews ? (
@@ -176,7 +176,7 @@ function ArticlePostCard({ article, inView, elevated = false }: ArticlePostProps
           </UiBadge>
         ) : null}
         {description ? (
-          <UiText size="base" style={{ paddingHorizontal: POST_PADDING_HORIZONTAL }}>
+          <UiText size="base" style={styles.description}>
             {description}
           </UiText>
         ) : null}
@@ -187,7 +187,7 @@ function ArticlePostCard({ article, inView, elevated = false }: ArticlePostProps
   // The credit mark lies over the picture beside the card's pressable, not in it, so that its tap
   // opens the credit on every platform (on the web a button inside a button is not allowed).
   const framed = (
-    <View style={{ position: 'relative', flex: 1 }}>
+    <View style={styles.framed}>
       {card}
       {credit ? (
         <View pointerEvents="box-none" style={{ position: 'absolute', top: 0, left: 0, width: '100%', height: imageHeight }}>
@@ -201,3 +201,11 @@ function ArticlePostCard({ article, inView, elevated = false }: ArticlePostProps
 }
 
 export const ArticlePost = memo(ArticlePostCard);
+
+const styles = StyleSheet.create({
+  pressable: { padding: 0, flex: 1 },
+  content: { gap: CARD_CONTENT_GAP, paddingHorizontal: POST_PADDING_HORIZONTAL },
+  rightAligned: { textAlign: 'right' },
+  description: { paddingHorizontal: POST_PADDING_HORIZONTAL },
+  framed: { position: 'relative', flex: 1 },
+});

@@ -1,5 +1,5 @@
 import { createElement, memo } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { FAV_TYPE_INSTA, FAV_TYPE_PODCAST, type CardDataMap, type CardName, type FavType, type Shareable } from '@/feed/Post';
 import { ShareBar } from '@/feed/share/ShareBar';
@@ -32,7 +32,7 @@ function GenericPostFrame({ component, data, contentFavIdentifier, contentType, 
   const hasShareable = Array.isArray(shareable) && shareable.length > 0;
   return (
     <CardBoundary name={component} data={data}>
-      <UiCard style={[{ minHeight: 200, padding: 0, overflow: 'hidden' }, style]}>
+      <UiCard style={[styles.card, style]}>
         {createElement(card, { ...data, inView })}
         {hasShareable ? (
           <ShareBar
@@ -43,7 +43,7 @@ function GenericPostFrame({ component, data, contentFavIdentifier, contentType, 
             favPayload={favPayloadOf(contentType, data)}
           />
         ) : (
-          <View testID="share-strip" style={{ height: 40, paddingHorizontal: POST_PADDING_HORIZONTAL }} />
+          <View testID="share-strip" style={styles.footer} />
         )}
       </UiCard>
     </CardBoundary>
@@ -51,3 +51,8 @@ function GenericPostFrame({ component, data, contentFavIdentifier, contentType, 
 }
 
 export const GenericPost = memo(GenericPostFrame);
+
+const styles = StyleSheet.create({
+  card: { minHeight: 200, padding: 0, overflow: 'hidden' },
+  footer: { height: 40, paddingHorizontal: POST_PADDING_HORIZONTAL },
+});

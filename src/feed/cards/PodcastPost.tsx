@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { useRouter } from 'expo-router';
 import { memo, useMemo } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { registerPostInteraction } from '@/core/analytics/registerEvent';
 import { useCorporateColor, useLinkColor } from '@/core/colorScheme';
@@ -86,7 +86,7 @@ function PodcastPostCard({ id, title, description, published_at, link, audio_url
           </View>
         ) : null}
         <UiSpace size={image_url ? 12 : 20} />
-        <View style={{ gap: CARD_CONTENT_GAP, paddingHorizontal: POST_PADDING_HORIZONTAL }}>
+        <View style={styles.heading}>
           <Typography type="cardTitle">{title}</Typography>
           {metaLine ? <Typography type="meta">{metaLine}</Typography> : null}
         </View>
@@ -96,14 +96,14 @@ function PodcastPostCard({ id, title, description, published_at, link, audio_url
             <UiText
               size="base"
               numberOfLines={2}
-              style={{ textAlign: 'left', paddingHorizontal: POST_PADDING_HORIZONTAL }}
+              style={styles.description}
             >
               {description}
             </UiText>
           </>
         ) : null}
       </UiCoverPressable>
-      <View style={{ minHeight: 68, justifyContent: 'center' }}>
+      <View style={styles.player}>
         {current ? (
           <AudioPlayer
             audioUrl={audio_url}
@@ -120,13 +120,7 @@ function PodcastPostCard({ id, title, description, published_at, link, audio_url
             accessibilityLabel={`Podcast Folge abspielen: ${title}`}
             accessibilityHint="Startet die Wiedergabe dieser Folge"
             onPress={play}
-            style={{
-              flexDirection: 'row',
-              alignItems: 'center',
-              gap: spacing.md,
-              paddingHorizontal: POST_PADDING_HORIZONTAL,
-              paddingVertical: spacing.md,
-            }}
+            style={styles.playRow}
           >
             <Glyph name="play" size={iconSizes.md} color={linkColor} />
             <UiText size="base" style={{ color: linkColor }}>
@@ -140,3 +134,16 @@ function PodcastPostCard({ id, title, description, published_at, link, audio_url
 }
 
 export const PodcastPost = memo(PodcastPostCard);
+
+const styles = StyleSheet.create({
+  heading: { gap: CARD_CONTENT_GAP, paddingHorizontal: POST_PADDING_HORIZONTAL },
+  description: { textAlign: 'left', paddingHorizontal: POST_PADDING_HORIZONTAL },
+  player: { minHeight: 68, justifyContent: 'center' },
+  playRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.md,
+    paddingHorizontal: POST_PADDING_HORIZONTAL,
+    paddingVertical: spacing.md,
+  },
+});

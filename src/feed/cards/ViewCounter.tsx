@@ -1,5 +1,5 @@
 import { useEffect, useMemo } from 'react';
-import { ActivityIndicator, View, type StyleProp, type TextStyle } from 'react-native';
+import { ActivityIndicator, type StyleProp, StyleSheet, type TextStyle, View } from 'react-native';
 
 import { AppConfig } from '@/core/config';
 import { useKeyedLoad } from '@/core/useKeyedLoad';
@@ -50,7 +50,7 @@ function LoadedViewCounter({ url, color = '#fff', size = 24, style, onLoad }: Vi
 
   const loading = loaded.status !== 'done';
   return (
-    <View style={{ flexDirection: 'row', alignItems: 'center', gap: spacing.xs }}>
+    <View style={styles.counter}>
       <ArticleViewIcon size={size} color={color} />
       {loading ? (
         <ActivityIndicator size="small" color={color} accessibilityLabel="Aufrufe werden geladen" />
@@ -62,3 +62,7 @@ function LoadedViewCounter({ url, color = '#fff', size = 24, style, onLoad }: Vi
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  counter: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
+});

@@ -1,4 +1,4 @@
-import { View, type StyleProp, type TextStyle } from 'react-native';
+import { type StyleProp, StyleSheet, type TextStyle, View } from 'react-native';
 
 import { AppConfig } from '@/core/config';
 import { useCorporateColor } from '@/core/colorScheme';
@@ -39,7 +39,7 @@ function ActiveFavCounter({ contentFavIdentifier, contentType, favPayload, share
       {...selectedState(isFav)}
       onPress={() => void toggleFavorite()}
       hitSlop={HIT_SLOP}
-      style={{ flexDirection: 'row', alignItems: 'center', gap: spacing.xs }}
+      style={styles.counter}
     >
       <StarIcon filled={isFav} size={size} color={primary} />
       <UiText style={style} testID="fav-count">
@@ -54,3 +54,7 @@ export function FavCounter(props: FavCounterProps) {
   if (!AppConfig.enableEngagement) return <View />;
   return <ActiveFavCounter {...props} />;
 }
+
+const styles = StyleSheet.create({
+  counter: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
+});

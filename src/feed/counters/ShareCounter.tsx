@@ -1,4 +1,4 @@
-import { View, type StyleProp, type TextStyle } from 'react-native';
+import { type StyleProp, StyleSheet, type TextStyle, View } from 'react-native';
 
 import { AppConfig } from '@/core/config';
 import type { Shareable } from '@/feed/Post';
@@ -32,7 +32,7 @@ export function ShareCounter({ shareable, shares = 0, color, size = 20, hideCoun
     <>
       <ShareIcon size={size} color={color} />
       <UiText
-        style={[style, hidden ? { opacity: 0 } : null]}
+        style={[style, hidden ? styles.hidden : null]}
         accessibilityElementsHidden={hidden}
         importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
         testID="share-count"
@@ -57,3 +57,7 @@ export function ShareCounter({ shareable, shares = 0, color, size = 20, hideCoun
     </UiCoverPressable>
   );
 }
+
+const styles = StyleSheet.create({
+  hidden: { opacity: 0 },
+});

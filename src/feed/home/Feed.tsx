@@ -1,16 +1,6 @@
 import { useRouter, useScrollToTop } from 'expo-router';
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import {
-  FlatList,
-  RefreshControl,
-  View,
-  type ListRenderItem,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  type StyleProp,
-  type ViewStyle,
-  type ViewToken,
-} from 'react-native';
+import { FlatList, type ListRenderItem, type NativeScrollEvent, type NativeSyntheticEvent, RefreshControl, type StyleProp, StyleSheet, View, type ViewStyle, type ViewToken } from 'react-native';
 
 import { useCorporateColor, useLinkColor } from '@/core/colorScheme';
 import { preloadScreenCode } from '@/core/screenCode';
@@ -140,7 +130,7 @@ export function Feed({ fetchers, prioSort, cutoffDate, showAnnouncements = false
 
   if (!state.hasSources) {
     return (
-      <View style={[globalStyles.centered, { height: '100%', paddingHorizontal: spacing.xl }, style]}>
+      <View style={[globalStyles.centered, styles.noSources, style]}>
         <UiEmptyState icon={<SettingsIcon />} onPress={() => router.push('/settings')}>
           Bitte wähle mindestens ein Feed in den Einstellungen aus, um Inhalte zu sehen.
         </UiEmptyState>
@@ -169,20 +159,20 @@ export function Feed({ fetchers, prioSort, cutoffDate, showAnnouncements = false
       footer = retryOffer(loadMore);
     } else if (state.moreAvailable) {
       footer = (
-        <View style={{ gap: spacing.md }}>
+        <View style={styles.loadingMore}>
           {missedOffer}
           <UiSpinner size="large" text="Lade weitere Beiträge..." />
         </View>
       );
     } else {
       footer = (
-        <View style={{ alignItems: 'center', gap: spacing.md }}>
+        <View style={styles.feedEnd}>
           {missedOffer}
-          <UiText style={{ textAlign: 'center' }}>Du bist am Ende deines Feeds angekommen.</UiText>
+          <UiText style={styles.centeredText}>Du bist am Ende deines Feeds angekommen.</UiText>
           <UiPressable
             accessibilityRole="button"
             onPress={() => router.push('/search')}
-            style={{ flexDirection: 'row', alignItems: 'center', gap: spacing.sm }}
+            style={styles.searchOffer}
           >
             <SearchIcon size={iconSizes.md} color={primary} />
             <UiText style={{ color: linkColor, flexShrink: 1 }}>
@@ -226,3 +216,11 @@ export function Feed({ fetchers, prioSort, cutoffDate, showAnnouncements = false
     </CountCacheProvider>
   );
 }
+
+const styles = StyleSheet.create({
+  noSources: { height: '100%', paddingHorizontal: spacing.xl },
+  loadingMore: { gap: spacing.md },
+  feedEnd: { alignItems: 'center', gap: spacing.md },
+  centeredText: { textAlign: 'center' },
+  searchOffer: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+});

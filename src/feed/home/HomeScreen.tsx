@@ -1,6 +1,6 @@
 import { useRouter } from 'expo-router';
 import { useEffect, useMemo, useState } from 'react';
-import { Animated, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 
 import { appName, hasBrandLogo } from '@/core/brand';
 import { usePalette } from '@/core/colorScheme';
@@ -48,7 +48,7 @@ export function HomeScreen() {
     [bottomClearance],
   );
 
-  const title = hasBrandLogo ? <LogoBig color={palette.text} style={{ marginLeft: spacing.xl }} /> : appName;
+  const title = hasBrandLogo ? <LogoBig color={palette.text} style={styles.logo} /> : appName;
 
   return (
     <TabScreenView>
@@ -63,7 +63,7 @@ export function HomeScreen() {
           ]}
         >
           <SearchIcon size={iconSizes.md} color="white" />
-          <UiText style={{ color: 'white', fontFamily: fontFamily.regular, fontSize: INPUT_FONT_SIZE }}>Suche ...</UiText>
+          <UiText style={styles.searchText}>Suche ...</UiText>
         </UiPressable>
       </AnimatedHeader>
       <View style={{ flex: 1, backgroundColor: palette.surface }}>
@@ -72,3 +72,8 @@ export function HomeScreen() {
     </TabScreenView>
   );
 }
+
+const styles = StyleSheet.create({
+  logo: { marginLeft: spacing.xl },
+  searchText: { color: 'white', fontFamily: fontFamily.regular, fontSize: INPUT_FONT_SIZE },
+});

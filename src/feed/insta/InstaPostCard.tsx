@@ -1,6 +1,6 @@
 import { useRouter } from 'expo-router';
 import { memo, useCallback, useMemo } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { registerPostInteraction } from '@/core/analytics/registerEvent';
 import { useCorporateColor, useLinkColor } from '@/core/colorScheme';
@@ -41,7 +41,7 @@ function InstaPostCardView(props: CardProps<'InstaPostCard'>) {
   }, [id, permalink]);
 
   return (
-    <View style={{ gap: CARD_CONTENT_GAP }}>
+    <View style={styles.content}>
       <InstaPostImage
         photos={photos}
         width={width}
@@ -58,7 +58,7 @@ function InstaPostCardView(props: CardProps<'InstaPostCard'>) {
         accessibilityRole="button"
         hitSlop={CAPTION_HIT_SLOP}
         onPress={open}
-        style={{ paddingHorizontal: POST_PADDING_HORIZONTAL, paddingBottom: spacing.md }}
+        style={styles.caption}
       >
         <UiText size="base">{captionPreview(caption)}</UiText>
         <UiText size="base" style={{ color: linkColor, textAlign: 'right' }}>
@@ -70,3 +70,8 @@ function InstaPostCardView(props: CardProps<'InstaPostCard'>) {
 }
 
 export const InstaPostCard = memo(InstaPostCardView);
+
+const styles = StyleSheet.create({
+  content: { gap: CARD_CONTENT_GAP },
+  caption: { paddingHorizontal: POST_PADDING_HORIZONTAL, paddingBottom: spacing.md },
+});

@@ -1,6 +1,6 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useMemo, useRef } from 'react';
-import { useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { registerPostInteraction } from '@/core/analytics/registerEvent';
 import { useCorporateColor, useLinkColor } from '@/core/colorScheme';
@@ -51,8 +51,12 @@ export function InstaPostDetail({ id, permalink, media_url, caption, children }:
         text={typeof caption === 'string' ? caption : ''}
         linkColor={linkColor}
         onLinkPress={(url) => onLinkPress(url, router, pageUrl)}
-        style={{ paddingHorizontal: spacing.md, paddingBottom: spacing.huge }}
+        style={styles.caption}
       />
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  caption: { paddingHorizontal: spacing.md, paddingBottom: spacing.huge },
+});

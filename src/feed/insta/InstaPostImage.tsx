@@ -117,7 +117,7 @@ function InstaPostImageView({
         ))}
       </CarouselScrollView>
       {photos.length > 1 ? (
-        <View style={{ flexDirection: 'row', justifyContent: 'center', gap: spacing.sm, marginTop: spacing.md }}>
+        <View style={styles.dots}>
           {photos.map((photo, index) => (
             <PageDot key={`${index}-${photo}`} index={index} progress={progress} color={corporate} />
           ))}
@@ -128,3 +128,7 @@ function InstaPostImageView({
 }
 
 export const InstaPostImage = memo(InstaPostImageView);
+
+const styles = StyleSheet.create({
+  dots: { flexDirection: 'row', justifyContent: 'center', gap: spacing.sm, marginTop: spacing.md },
+});

@@ -1,14 +1,6 @@
 import { useIsFocused } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  FlatList,
-  View,
-  type ListRenderItem,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { FlatList, type ListRenderItem, type NativeScrollEvent, type NativeSyntheticEvent, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { updateBadgeState } from '@/core/badges/badges';
 import { isStoredDataError } from '@/core/storage/storedRecord';
@@ -45,7 +37,7 @@ const renderFavorite: ListRenderItem<Post> = ({ item }) => (
   />
 );
 
-const Gap = () => <View style={{ height: spacing.xl }} />;
+const Gap = () => <View style={styles.gap} />;
 
 interface ListState {
   items: Post[];
@@ -131,3 +123,7 @@ export function MyFavs({ style, contentContainerStyle, onScroll, testID }: MyFav
     />
   );
 }
+
+const styles = StyleSheet.create({
+  gap: { height: spacing.xl },
+});

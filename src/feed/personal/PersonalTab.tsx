@@ -1,6 +1,6 @@
 import { useIsFocused } from 'expo-router';
 import { useEffect, useMemo, useState } from 'react';
-import { Animated, ScrollView, View } from 'react-native';
+import { Animated, ScrollView, StyleSheet, View } from 'react-native';
 
 import { usePalette } from '@/core/colorScheme';
 import { updateBadgeState } from '@/core/badges/badges';
@@ -56,7 +56,7 @@ export function PersonalTab() {
         maxHeight={HEADER_MAX_HEIGHT}
         minHeight={HEADER_MIN_HEIGHT}
       >
-        <View style={{ width: '100%', flexDirection: 'row', justifyContent: 'center' }}>
+        <View style={styles.tabs}>
           <UiTabView width={200}>
             <UiTabIconLabel
               icon={(color) => <StarIcon size={iconSizes.md} color={color} />}
@@ -96,3 +96,7 @@ export function PersonalTab() {
     </TabScreenView>
   );
 }
+
+const styles = StyleSheet.create({
+  tabs: { width: '100%', flexDirection: 'row', justifyContent: 'center' },
+});

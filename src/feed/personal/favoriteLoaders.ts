@@ -1,5 +1,6 @@
 import { API } from '@/core/api/API';
-import { WordPressAPI, type WordPressClient } from '@/core/api/WordPressAPI';
+import { sisterSiteClient } from '@/core/api/siteClients';
+import { WordPressAPI } from '@/core/api/WordPressAPI';
 import { AppConfig } from '@/core/config';
 import { findSecondaryWpFeed, normalizedHostOf } from '@/core/hosts';
 import { readFailed, StoredDataError, valueOr } from '@/core/storage/storedRecord';
@@ -12,19 +13,6 @@ import { FAV_TYPE_ARTICLE, FAV_TYPE_INSTA, FAV_TYPE_PODCAST, Post } from '@/feed
 import { isObjectRecord } from '@/feed/storedData';
 
 import { fetchInstaPostFromAnyAccount, hasStaleMediaUrls } from '@/feed/insta/instaPosts';
-
-// One client per sister site, made on first use and kept while the process runs.
-const secondaryClients = new Map<string, WordPressClient>();
-
-/** The client of a sister WordPress site, by the `handle` of its feed. */
-export function secondaryApiFor(handle: string): WordPressClient {
-  let client = secondaryClients.get(handle);
-  if (!client) {
-    client = WordPressAPI.create(handle);
-    secondaryClients.set(handle, client);
-  }
-  return client;
-}
 
 /** Whether a stored link belongs to the main site (a link of an unknown host does not). */
 function isMainSiteLink(url: string): boolean {
@@ -41,7 +29,7 @@ function isMainSiteLink(url: string): boolean {
  */
 export async function loadFavoriteArticlePost(slug: string, originalUrl?: string): Promise<Post | undefined> {
   const sister = findSecondaryWpFeed(originalUrl, AppConfig.wpUrl, AppConfig.feeds.wp);
-  const post = sister ? await secondaryApiFor(sister.handle).getPost(slug) : await WordPressAPI.getPost(slug);
+  const post = sister ? await sisterSiteClient(sister.handle).getPost(slug) : await WordPressAPI.getPost(slug);
   if (post) return WordPressFetcher.mapArticleToPost(post, 1);
   const ownSiteAnswered = !!sister || (typeof originalUrl === 'string' && isMainSiteLink(originalUrl));
   if (ownSiteAnswered) {

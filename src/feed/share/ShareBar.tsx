@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useCorporateColor, useLinkColor } from '@/core/colorScheme';
 import { FavCounter } from '@/feed/counters/FavCounter';
@@ -31,14 +31,7 @@ export function ShareBar({ shareable, hideShareCount = false, contentFavIdentifi
 
   return (
     <View
-      style={{
-        flexDirection: 'row',
-        justifyContent: 'flex-start',
-        alignItems: 'center',
-        paddingHorizontal: spacing.xxl,
-        paddingVertical: spacing.md,
-        gap: spacing.xxxl,
-      }}
+      style={styles.bar}
     >
       <ShareCounter
         shareable={shareable}
@@ -61,3 +54,14 @@ export function ShareBar({ shareable, hideShareCount = false, contentFavIdentifi
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    justifyContent: 'flex-start',
+    alignItems: 'center',
+    paddingHorizontal: spacing.xxl,
+    paddingVertical: spacing.md,
+    gap: spacing.xxxl,
+  },
+});

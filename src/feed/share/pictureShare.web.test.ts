@@ -1,6 +1,7 @@
 import * as Clipboard from 'expo-clipboard';
 
 import { toastOutlet } from '@/ui/toast/toastOutlet';
+import { installBrowserNavigator } from '@test/browserNavigator';
 
 import { sharePicture } from './pictureShare.web';
 
@@ -9,15 +10,9 @@ jest.mock('./shareSheet', () => jest.requireActual('./shareSheet.web'));
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 
 const PHOTO = 'https://api.tondrel.example/proxy/media_url?post_id=17';
+const browserWith = installBrowserNavigator();
 
-function browserWith(share: ((data: ShareData) => Promise<void>) | undefined) {
-  Object.defineProperty(globalThis, 'navigator', { value: share ? { share } : {}, configurable: true, writable: true });
-}
-
-const originalNavigator = Object.getOwnPropertyDescriptor(globalThis, 'navigator');
 afterEach(() => {
-  if (originalNavigator) Object.defineProperty(globalThis, 'navigator', originalNavigator);
-  else delete (globalThis as { navigator?: unknown }).navigator;
   toastOutlet.hide();
   jest.clearAllMocks();
 });

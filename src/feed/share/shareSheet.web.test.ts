@@ -1,21 +1,16 @@
 import * as Clipboard from 'expo-clipboard';
 
 import { toastOutlet } from '@/ui/toast/toastOutlet';
+import { installBrowserNavigator } from '@test/browserNavigator';
 
 import { shareLinkText } from './shareSheet.web';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 
 const LINK = 'https://www.tondrel.example/a/?utm_source=app_share';
-/** The browser's navigator as the test lays it out: with or without a share facility. */
-function browserWith(share: ((data: ShareData) => Promise<void>) | undefined) {
-  Object.defineProperty(globalThis, 'navigator', { value: share ? { share } : {}, configurable: true, writable: true });
-}
+const browserWith = installBrowserNavigator();
 
-const originalNavigator = Object.getOwnPropertyDescriptor(globalThis, 'navigator');
 afterEach(() => {
-  if (originalNavigator) Object.defineProperty(globalThis, 'navigator', originalNavigator);
-  else delete (globalThis as { navigator?: unknown }).navigator;
   toastOutlet.hide();
   jest.clearAllMocks();
 });

@@ -1,6 +1,6 @@
 import { useIsFocused } from 'expo-router';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import ReanimatedSwipeable from 'react-native-gesture-handler/ReanimatedSwipeable';
 
 import { usePalette } from '@/core/colorScheme';
@@ -66,7 +66,7 @@ function SourceCard({ group, onRemove }: { group: SourceGroup; onRemove: (link: 
   const pageUrl = `${AppConfig.wpUrl}/${group.slug}`;
   return (
     <UiCard testID="source-card">
-      <View style={{ gap: spacing.md }}>
+      <View style={styles.list}>
         {group.heading ? (
           <Typography type="heading" accessibilityRole="header">
             {group.heading}
@@ -126,3 +126,7 @@ export function MySources() {
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  list: { gap: spacing.md },
+});

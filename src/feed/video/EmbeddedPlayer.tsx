@@ -1,4 +1,5 @@
 import { WebView, type WebViewNavigation } from 'react-native-webview';
+import { StyleSheet } from 'react-native';
 
 import { openOutside } from '@/core/links/linkRouting';
 import { UiSpinner } from '@/ui/state/UiSpinner';
@@ -30,7 +31,7 @@ export function playerMayLoad(request: Pick<WebViewNavigation, 'url'>): boolean 
 }
 
 function Loading() {
-  return <UiSpinner size="large" containerStyle={{ position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 }} />;
+  return <UiSpinner size="large" containerStyle={styles.spinner} />;
 }
 
 /** A video service's embed player in a web view. */
@@ -70,3 +71,7 @@ export function EmbeddedPlayer({
     />
   );
 }
+
+const styles = StyleSheet.create({
+  spinner: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
+});

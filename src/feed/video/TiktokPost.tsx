@@ -59,7 +59,7 @@ export function TiktokPost({ title, cover_image_url, embed_link, share_url, widt
         <Image
           source={inView && typeof cover_image_url === 'string' ? { uri: cover_image_url } : null}
           contentFit="cover"
-          style={[StyleSheet.absoluteFill, { opacity: 0.9 }]}
+          style={[StyleSheet.absoluteFill, styles.cover]}
           accessible
           accessibilityLabel="Video thumbnail"
           accessibilityHint="Thumbnail for the TikTok video"
@@ -78,3 +78,7 @@ export function TiktokPost({ title, cover_image_url, embed_link, share_url, widt
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  cover: { opacity: 0.9 },
+});

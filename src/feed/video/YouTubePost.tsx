@@ -94,7 +94,7 @@ export function YouTubePost({ id, snippet, player, statistics, inView }: CardPro
                 <View
                   accessible
                   accessibilityLabel={`${formatCount(views)} Aufrufe`}
-                  style={{ flexDirection: 'row', alignItems: 'center', gap: spacing.xs }}
+                  style={styles.views}
                 >
                   <ArticleViewIcon size={iconSizes.xs} color="#fff" />
                   <UiText style={[globalStyles.pillLabel, globalStyles.whiteText]}>{formatCount(views)}</UiText>
@@ -104,9 +104,9 @@ export function YouTubePost({ id, snippet, player, statistics, inView }: CardPro
           </UiPressable>
         </View>
       )}
-      <View style={{ paddingHorizontal: POST_PADDING_HORIZONTAL }}>
+      <View style={styles.text}>
         <UiSpace size={CARD_CONTENT_GAP} />
-        <View style={{ gap: CARD_CONTENT_GAP }}>
+        <View style={styles.content}>
           <Typography type="cardTitle">{title}</Typography>
           <Typography type="meta">{date}</Typography>
         </View>
@@ -114,3 +114,9 @@ export function YouTubePost({ id, snippet, player, statistics, inView }: CardPro
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  views: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
+  text: { paddingHorizontal: POST_PADDING_HORIZONTAL },
+  content: { gap: CARD_CONTENT_GAP },
+});

@@ -1,5 +1,5 @@
 import { useEffect, useState, type ComponentType } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { QuirvelFigure } from './QuirvelFigure';
 import { REACTION_INPUT, RESULT_TRIGGER, SEARCH_FLAG, type QuirvelFigureProps, type QuirvelHandle } from './quirvelHandle';
@@ -31,8 +31,12 @@ export function Quirvel({ reaction, search, Figure = QuirvelFigure }: QuirvelPro
 
   if (failed) return null;
   return (
-    <View style={{ width: '100%', height: '100%', maxWidth: 150, maxHeight: 150 }}>
+    <View style={styles.figure}>
       <Figure visible={handle !== null} onReady={setHandle} onFail={() => setFailed(true)} />
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  figure: { width: '100%', height: '100%', maxWidth: 150, maxHeight: 150 },
+});

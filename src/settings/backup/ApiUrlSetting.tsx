@@ -1,5 +1,5 @@
 import { useRef, useState, type ReactNode } from 'react';
-import { View, type TextInput } from 'react-native';
+import { StyleSheet, type TextInput, View } from 'react-native';
 
 import { usePalette } from '@/core/colorScheme';
 import { AppConfig } from '@/core/config';
@@ -27,7 +27,7 @@ export function decideApiUrlSave(text: string, inUse: string): ApiUrlSaveDecisio
 
 function EditorButton({ label, hint, onPress, children }: { label: string; hint: string; onPress: () => void; children: ReactNode }) {
   return (
-    <UiPressable accessibilityRole="button" accessibilityLabel={label} accessibilityHint={hint} onPress={onPress} style={{ padding: spacing.xs }}>
+    <UiPressable accessibilityRole="button" accessibilityLabel={label} accessibilityHint={hint} onPress={onPress} style={styles.reset}>
       {children}
     </UiPressable>
   );
@@ -73,7 +73,7 @@ export function ApiUrlSetting() {
   };
 
   return (
-    <View style={{ gap: spacing.xs, paddingVertical: spacing.sm }}>
+    <View style={styles.field}>
       <UiText style={settingsTextStyle}>App-Server</UiText>
       <View
         style={{
@@ -128,7 +128,7 @@ export function ApiUrlSetting() {
           accessibilityRole="button"
           accessibilityHint="Setzt die Adresse auf den Standard-Server zurück"
           onPress={() => void reset()}
-          style={{ alignSelf: 'flex-end' }}
+          style={styles.save}
         >
           <UiText bold size="sm" style={{ color: palette.linkText }}>
             Zurücksetzen
@@ -138,3 +138,9 @@ export function ApiUrlSetting() {
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  reset: { padding: spacing.xs },
+  field: { gap: spacing.xs, paddingVertical: spacing.sm },
+  save: { alignSelf: 'flex-end' },
+});

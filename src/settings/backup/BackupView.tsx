@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { ActivityIndicator, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { usePalette } from '@/core/colorScheme';
 import { isStoredDataError } from '@/core/storage/storedRecord';
@@ -97,7 +97,7 @@ function BackupRow({ label, icon, running, otherRunning, onPress }: BackupRowPro
       accessibilityState={{ disabled: busy, busy: running }}
       disabled={busy}
       onPress={onPress}
-      style={[globalStyles.row, { minHeight: SETTINGS_ROW_MIN_HEIGHT }]}
+      style={[globalStyles.row, styles.row]}
     >
       <UiText style={[settingsTextStyle, { opacity: otherRunning ? 0.4 : 1 }]}>{label}</UiText>
       {running ? (
@@ -136,3 +136,7 @@ export function BackupView() {
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  row: { minHeight: SETTINGS_ROW_MIN_HEIGHT },
+});

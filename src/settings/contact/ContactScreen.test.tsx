@@ -1,14 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Haptics from 'expo-haptics';
+import { StyleSheet } from 'react-native';
 
 import { currentParams, openWithParams, paramsRouter, resetParams } from '@test/fixtures/contact/router';
 import { resetFocus, setFocused } from '@test/fixtures/personal/focus';
-import { installFakeFetch } from '@test/fakeFetch';
+import { deferred, installFakeFetch } from '@test/fakeFetch';
 import { renderUi } from '@test/renderUi';
 
 import { registerEvent } from '@/core/analytics/registerEvent';
 import { updateBadgeState } from '@/core/badges/badges';
-import { AppConfig } from '@/core/config';
+import { AppConfig, ThemeColors } from '@/core/config';
 
 import { ContactScreen } from './ContactScreen';
 
@@ -184,13 +185,41 @@ describe('a successful send', () => {
     expect(screen.queryByText('Deine Nachricht ist bei uns eingegangen!')).toBeNull();
   });
 
-  it('keeps the button disabled while the request runs, so a second press sends nothing', async () => {
-    fake.on({ match: CONTACT, method: 'POST', answer: { hang: true } });
+  it('shows that it is sending while the request runs, and a second press sends nothing', async () => {
+    const reply = deferred();
+    fake.on({ match: CONTACT, method: 'POST', answer: { status: 200, json: { ok: true }, until: reply.promise } });
     renderUi(<ContactScreen />);
     fillIn('Hallo', 'Zehn Zeichen hier');
     await pressSend();
-    expect(send()).toBeDisabled();
-    await pressSend();
+    const sending = screen.getByRole('button', { name: 'Wird gesendet …' });
+    expect(sending).toBeDisabled();
+    expect(sending).toBeBusy();
+    // In the colours of an enabled button, so that the label stays readable.
+    expect(StyleSheet.flatten(sending.props.style).backgroundColor).toBe(ThemeColors.light.accent);
+    expect(screen.getByTestId('button-busy', { includeHiddenElements: true })).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Senden' })).toBeNull();
+    await act(async () => {
+      fireEvent.press(sending);
+    });
     expect(fake.requests.filter((request) => request.url === CONTACT)).toHaveLength(1);
+
+    await act(async () => reply.release());
+    expect(screen.getByText('Deine Nachricht ist bei uns eingegangen!')).toBeOnTheScreen();
+    expect(screen.queryByTestId('button-busy', { includeHiddenElements: true })).toBeNull();
+    expect(send()).toBeDisabled();
+  });
+
+  it('shows the sending state until a failed request ends, then offers "Senden" again', async () => {
+    const reply = deferred();
+    fake.on({ match: CONTACT, method: 'POST', answer: { status: 500, json: {}, until: reply.promise } });
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    renderUi(<ContactScreen />);
+    fillIn('Hallo', 'Zehn Zeichen hier');
+    await pressSend();
+    expect(screen.getByRole('button', { name: 'Wird gesendet …' })).toBeDisabled();
+    await act(async () => reply.release());
+    expect(screen.getByText('Senden fehlgeschlagen. Bitte versuche es später erneut.')).toBeOnTheScreen();
+    expect(send()).toBeEnabled();
+    expect(screen.queryByTestId('button-busy', { includeHiddenElements: true })).toBeNull();
   });
 });

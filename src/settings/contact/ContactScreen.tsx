@@ -31,7 +31,7 @@ export function ContactScreen() {
   const focused = useIsFocused();
   const clearance = useTabBarClearance();
   const params = useTextParams(...CONTACT_PARAM_NAMES);
-  const { fields, error, canSend, success, contactEmail, edit, selectCategory, submit } = useContactForm(params);
+  const { fields, error, canSend, sending, success, contactEmail, edit, selectCategory, submit } = useContactForm(params);
   const topic = topicOf(fields.category);
   const content = useRef<View>(null);
   const [scrollOffsetY] = useState(() => new Animated.Value(0));
@@ -113,7 +113,7 @@ export function ContactScreen() {
                 accessibilityHint="Gib deine Nachricht ein"
                 value={fields.message}
                 onChangeText={(text) => edit('message', text)}
-                style={[inputStyle('message'), { height: MESSAGE_HEIGHT }]}
+                style={[inputStyle('message'), styles.message]}
               />
             </View>
             {contactEmail ? null : (
@@ -138,10 +138,11 @@ export function ContactScreen() {
               </UiText>
             ) : null}
             <UiButton
-              label={contactEmail ? 'E-Mail erstellen' : 'Senden'}
+              label={sending ? 'Wird gesendet …' : contactEmail ? 'E-Mail erstellen' : 'Senden'}
               color="accent"
               shape="pill"
               disabled={!canSend}
+              busy={sending}
               onPress={() => void submit()}
               style={styles.send}
             />
@@ -165,4 +166,5 @@ const styles = StyleSheet.create({
     fontSize: INPUT_FONT_SIZE,
   },
   send: { alignSelf: 'center' },
+  message: { height: MESSAGE_HEIGHT },
 });

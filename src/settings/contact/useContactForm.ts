@@ -42,6 +42,7 @@ export function useContactForm(params: ContactParams) {
   const [fields, setFields] = useState(() => ({ ...EMPTY, ...prefillContact(EMPTY, params) }));
   const [error, setError] = useState<{ message: string; field: ContactField | null }>({ message: '', field: null });
   const [canSend, setCanSend] = useState(true);
+  const [sending, setSending] = useState(false);
   const [success, setSuccess] = useState(false);
   const overlayTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
@@ -115,15 +116,18 @@ export function useContactForm(params: ContactParams) {
       return;
     }
     setCanSend(false);
+    setSending(true);
     try {
       await API.postContact(buildContactRequest(fields, facts));
     } catch (failure) {
       setError({ message: sendFailureMessage(failure), field: null });
       setCanSend(true);
       return;
+    } finally {
+      setSending(false);
     }
     showSuccess(fields.category);
   }, [contactEmail, fields, showSuccess]);
 
-  return { fields, error, canSend, success, contactEmail, edit, selectCategory, submit };
+  return { fields, error, canSend, sending, success, contactEmail, edit, selectCategory, submit };
 }

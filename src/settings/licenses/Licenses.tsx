@@ -1,5 +1,5 @@
 import { useMemo, useRef } from 'react';
-import { FlatList, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { BackToTopButton } from '@/ui/scroll/BackToTopButton';
 import { useBackToTop } from '@/ui/scroll/useBackToTop';
@@ -16,14 +16,14 @@ export function Licenses() {
   const list = useRef<FlatList<LicenseListEntry>>(null);
   const { visible, onScroll } = useBackToTop();
   return (
-    <View style={{ flex: 1 }}>
+    <View style={styles.screen}>
       <FlatList
         ref={list}
         testID="licenses-list"
         data={entries}
         keyExtractor={(entry) => entry.id}
         renderItem={({ item }) => <LicensesListItem {...item} />}
-        contentContainerStyle={[globalStyles.content, { gap: spacing.md, paddingVertical: spacing.md }]}
+        contentContainerStyle={[globalStyles.content, styles.list]}
         onScroll={onScroll}
         scrollEventThrottle={16}
       />
@@ -31,3 +31,8 @@ export function Licenses() {
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  list: { gap: spacing.md, paddingVertical: spacing.md },
+});

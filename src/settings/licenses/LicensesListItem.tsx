@@ -107,7 +107,7 @@ function CardLines({ title, version, licence }: CardLinesProps) {
       {shown ? (
         <ChevronIcon direction="right" size={iconSizes.lg} color={palette.text} style={styles.chevron} />
       ) : (
-        <View style={[styles.chevron, styles.empty, { width: iconSizes.lg }]} />
+        <View style={[styles.chevron, styles.empty, styles.iconSlot]} />
       )}
     </View>
   );
@@ -124,4 +124,5 @@ const styles = StyleSheet.create({
   chevron: { marginLeft: spacing.sm },
   empty: { pointerEvents: 'none' },
   passThrough: { pointerEvents: 'box-none' },
+  iconSlot: { width: iconSizes.lg },
 });

@@ -2,6 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 
 import { AppConfig } from '@/core/config';
 import type { NotificationEntry, NotificationSettings } from '@/core/settings/types';
+import { createSyncCounter } from '@/core/syncCounter';
 import { SettingsStore } from '@/core/storage/SettingsStore';
 import { selectionTick } from '@/ui/haptics';
 
@@ -44,28 +45,27 @@ export function useNotificationSwitches() {
   const [settings, setSettings] = useState<NotificationSettings>(() => ({ ...SettingsStore.defaultNotificationSettings }));
   const [disabled, setDisabled] = useState(false);
   const [unreadable, setUnreadable] = useState(false);
-  const saves = useRef(0);
+  const saves = useRef(createSyncCounter()).current;
 
   const refresh = useCallback(async (read: () => Promise<SwitchReading>, signal?: AbortSignal) => {
-    const savesAtStart = saves.current;
+    const savesAtStart = saves.latest();
     const reading = await read();
     if (signal?.aborted) return;
     if (reading.disabled !== undefined) setDisabled(reading.disabled);
-    if (saves.current !== savesAtStart) return;
+    if (!saves.isLatest(savesAtStart)) return;
     if (reading.unreadable !== undefined) setUnreadable(reading.unreadable);
     if (reading.settings) setSettings(reading.settings);
-  }, []);
+  }, [saves]);
 
   const save = useCallback(async (value: boolean, key: string, entry: NotificationEntry) => {
     const changed = { ...entry, value };
     setSettings((shown) => ({ ...shown, [key]: changed }));
     selectionTick();
-    saves.current += 1;
-    const mine = saves.current;
+    const mine = saves.take();
     try {
       const result = await NotificationService.registerForPushNotifications({ [key]: changed });
       if (result.status === 'denied') setDisabled(true);
-      if (saves.current === mine) setSettings(result.notificationSettings);
+      if (saves.isLatest(mine)) setSettings(result.notificationSettings);
     } catch (error) {
       console.error('Failed to sync notification setting:', error);
       const unstored = reportUnstoredNotificationChange(error);
@@ -73,7 +73,7 @@ export function useNotificationSwitches() {
       setSettings((shown) => ({ ...shown, [key]: entry }));
       if (unstored.unreadable) setUnreadable(true);
     }
-  }, []);
+  }, [saves]);
 
   return { settings, disabled, unreadable, save, refresh };
 }

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { FlatList, View, useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { FlatList, type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Slide, type OnboardingStep } from './Slide';
 import { StandardStepper } from './StandardStepper';
@@ -44,7 +44,7 @@ export function FlatBoard({ data, onFinish, onStepChange, accentColor, buttonTit
   if (width === 0) return null;
 
   return (
-    <View style={{ flex: 1 }} onLayout={(event) => setHeight(event.nativeEvent.layout.height)}>
+    <View style={styles.board} onLayout={(event) => setHeight(event.nativeEvent.layout.height)}>
       <FlatList
         ref={list}
         data={data}
@@ -69,3 +69,7 @@ export function FlatBoard({ data, onFinish, onStepChange, accentColor, buttonTit
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  board: { flex: 1 },
+});

@@ -184,4 +184,17 @@ describe('Onboarding of the first brand', () => {
     expect(updateBadgeState).toHaveBeenCalledWith({ personal: false, action: true });
     expect(service.registerForPushNotifications).toHaveBeenCalledWith();
   });
+
+  it('finishes once on a double tap of "Los geht\'s", and once for a tap after the finish', async () => {
+    await renderOnboarding();
+    await next(3);
+    await act(async () => {
+      fireEvent.press(screen.getByText("Los geht's"));
+      fireEvent.press(screen.getByText("Los geht's"));
+    });
+    await act(async () => fireEvent.press(screen.getByText("Los geht's")));
+    expect(events().filter(([, name]) => name === 'Onboarding Completed')).toHaveLength(1);
+    expect(router.replace).toHaveBeenCalledTimes(1);
+    expect(updateBadgeState).toHaveBeenCalledTimes(1);
+  });
 });

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Image, ScrollView, View, type ImageSourcePropType } from 'react-native';
+import { Image, type ImageSourcePropType, ScrollView, StyleSheet, View } from 'react-native';
 
 import { hasBrandLogo } from '@/core/brand';
 import { useCorporateColor } from '@/core/colorScheme';
@@ -24,6 +24,9 @@ export interface SlideProps extends OnboardingStep {
 
 /** Shows the top component only on screens taller than this. */
 export const TALL_SCREEN = 600;
+
+/** The room kept free at the foot of a page for the step bar, which lies over the pages. */
+export const STEP_BAR_SPACE = 100;
 
 /** One page: the brand logo (first brand), the title, the picture, the description and the page's controls. */
 export function Slide({ title, description, icon, TopComponent, Component, width, height }: SlideProps) {
@@ -51,28 +54,39 @@ export function Slide({ title, description, icon, TopComponent, Component, width
           {title}
         </UiText>
       ) : null}
+      {/* The scroll area ends above the step bar, so that the bar never lies over a control. */}
       <ScrollView
         showsVerticalScrollIndicator={false}
-        contentContainerStyle={{ flexGrow: 1, alignItems: 'center', paddingBottom: 100 }}
+        style={styles.scroll}
+        contentContainerStyle={styles.scrollContent}
       >
-        <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch' }}>
+        <View style={styles.body}>
           {icon ? (
             <Image source={icon} resizeMode="contain" style={{ width, height: width }} testID="slide-picture" />
           ) : null}
           {TopComponent && height > TALL_SCREEN ? (
-            <View style={{ width: 200, alignItems: 'center', paddingVertical: spacing.xl }}>{TopComponent}</View>
+            <View style={styles.topComponent}>{TopComponent}</View>
           ) : null}
           {description ? (
             <UiText
               size="lg"
-              style={{ textAlign: 'center', paddingVertical: spacing.md, paddingHorizontal: spacing.xxxl }}
+              style={styles.description}
             >
               {description.replace(/\s+/g, ' ').trim()}
             </UiText>
           ) : null}
         </View>
-        {Component ? <View style={{ width: 300 }}>{Component}</View> : null}
+        {Component ? <View style={styles.component}>{Component}</View> : null}
       </ScrollView>
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  scroll: { marginBottom: STEP_BAR_SPACE },
+  scrollContent: { flexGrow: 1, alignItems: 'center', paddingBottom: spacing.md },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch' },
+  topComponent: { width: 200, alignItems: 'center', paddingVertical: spacing.xl },
+  description: { textAlign: 'center', paddingVertical: spacing.md, paddingHorizontal: spacing.xxxl },
+  component: { width: 300 },
+});

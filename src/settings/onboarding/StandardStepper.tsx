@@ -1,4 +1,4 @@
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useLinkColor } from '@/core/colorScheme';
 import { UiPressable } from '@/ui/controls/UiPressable';
@@ -31,26 +31,16 @@ export function StandardStepper({ step, data, onFinish, previousStep, nextStep, 
   } as const;
   return (
     <View
-      style={{
-        position: 'absolute',
-        left: 0,
-        right: 0,
-        bottom: 30,
-        zIndex: layers.sticky,
-        flexDirection: 'row',
-        alignItems: 'center',
-        justifyContent: 'space-between',
-        paddingHorizontal: spacing.huge,
-      }}
+      style={styles.stepper}
     >
       {step === 0 ? (
-        <View style={{ width: BUTTON_MIN_WIDTH - 1 }} />
+        <View style={styles.buttonSlot} />
       ) : (
         <UiPressable accessibilityRole="button" onPress={previousStep} style={textButton}>
           <UiText style={{ textAlign: 'center', color: linkColor }}>Zurück</UiText>
         </UiPressable>
       )}
-      <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+      <View style={styles.dots}>
         {data.map((_page, index) => (
           <View
             key={index}
@@ -80,7 +70,7 @@ export function StandardStepper({ step, data, onFinish, previousStep, nextStep, 
             justifyContent: 'center',
           }}
         >
-          <UiText bold style={{ color: '#FFFFFF', textAlign: 'center' }}>
+          <UiText bold style={styles.buttonText}>
             {buttonTitle}
           </UiText>
         </UiPressable>
@@ -92,3 +82,20 @@ export function StandardStepper({ step, data, onFinish, previousStep, nextStep, 
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  stepper: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 30,
+    zIndex: layers.sticky,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: spacing.huge,
+  },
+  buttonSlot: { width: BUTTON_MIN_WIDTH - 1 },
+  dots: { flexDirection: 'row', alignItems: 'center' },
+  buttonText: { color: '#FFFFFF', textAlign: 'center' },
+});

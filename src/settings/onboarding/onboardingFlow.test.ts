@@ -1,4 +1,4 @@
-import { createStepReporter, createSyncCounter, finishOnboarding, onboardingPageIds, type FinishDeps } from './onboardingFlow';
+import { createStepReporter, finishOnboarding, onboardingPageIds, type FinishDeps } from './onboardingFlow';
 
 describe('onboardingPageIds', () => {
   it.each([
@@ -19,15 +19,6 @@ describe('createStepReporter', () => {
       ['Onboarding Step', { step: 1, stepId: 3 }],
       ['Onboarding Step', { step: 2, stepId: 8 }],
     ]);
-  });
-});
-
-describe('createSyncCounter', () => {
-  it('lets only the latest number apply', () => {
-    const sync = createSyncCounter();
-    const first = sync.take();
-    const second = sync.take();
-    expect([sync.isLatest(first), sync.isLatest(second)]).toEqual([false, true]);
   });
 });
 

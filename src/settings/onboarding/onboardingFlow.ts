@@ -26,18 +26,6 @@ export function createStepReporter(send: (name: string, props: Record<string, un
   };
 }
 
-/**
- * Hands out sync numbers: a reply applies its settings only while its number is still the latest,
- * so that an older reply never overwrites a newer choice.
- */
-export function createSyncCounter() {
-  let latest = 0;
-  return {
-    take: (): number => ++latest,
-    isLatest: (number: number): boolean => number === latest,
-  };
-}
-
 export interface FinishDeps {
   sendEvent: (name: string) => void;
   setOnboardingDone: () => Promise<unknown>;

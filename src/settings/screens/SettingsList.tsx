@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, type TextStyle, View, type ViewStyle } from 'react-native';
 
 import { usePalette } from '@/core/colorScheme';
 import { AppConfig } from '@/core/config';
@@ -118,8 +118,8 @@ export function SettingsList<E extends SettingsListEntry>({
         const entry = settings[key];
         const name = labelOf(settings, key);
         return (
-          <View key={key} style={[globalStyles.row, { minHeight: SETTINGS_ROW_MIN_HEIGHT }]}>
-            <UiText style={[settingsTextStyle, { flexShrink: 1 }]}>{name}</UiText>
+          <View key={key} style={[globalStyles.row, styles.row]}>
+            <UiText style={[settingsTextStyle, styles.label]}>{name}</UiText>
             <UiSwitch
               testID="settingSwitch"
               accessibilityLabel={name}
@@ -134,3 +134,8 @@ export function SettingsList<E extends SettingsListEntry>({
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  row: { minHeight: SETTINGS_ROW_MIN_HEIGHT },
+  label: { flexShrink: 1 },
+});

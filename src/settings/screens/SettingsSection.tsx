@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { UiCollapsable } from '@/ui/containers/UiCollapsable';
 import { UiText } from '@/ui/text/UiText';
@@ -18,7 +18,7 @@ export interface SettingsSectionProps {
 export function SettingsSection({ title, icon, description, children }: SettingsSectionProps) {
   return (
     <UiCollapsable title={title} icon={icon} borderRadius={0}>
-      <View style={{ paddingHorizontal: spacing.xl, paddingBottom: spacing.xl }}>
+      <View style={styles.content}>
         {description ? (
           <View style={settingsTextRowStyle}>
             <UiText style={settingsTextStyle}>{description}</UiText>
@@ -29,3 +29,7 @@ export function SettingsSection({ title, icon, description, children }: Settings
     </UiCollapsable>
   );
 }
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: spacing.xl, paddingBottom: spacing.xl },
+});

@@ -1,4 +1,4 @@
-import { ScrollView, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { usePalette } from '@/core/colorScheme';
 import { AppConfig } from '@/core/config';
@@ -21,7 +21,7 @@ export function SupportScreen() {
     <View style={[globalStyles.container, { backgroundColor: palette.surface }]}>
       <ScrollView
         style={{ flex: 1, backgroundColor: palette.surface }}
-        contentContainerStyle={[globalStyles.content, { paddingTop: 50, paddingBottom: 100, alignItems: 'center' }]}
+        contentContainerStyle={[globalStyles.content, styles.content]}
       >
         <HeartIcon size={iconSizes.xl} color={palette.primary} />
         <Support article_link={page} />
@@ -30,3 +30,7 @@ export function SupportScreen() {
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  content: { paddingTop: 50, paddingBottom: 100, alignItems: 'center' },
+});

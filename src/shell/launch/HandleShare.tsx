@@ -56,7 +56,7 @@ export function HandleShare() {
 
   if (!isReady || (first && !error)) {
     return (
-      <UiSpinner size="large" text="Share wird verarbeitet..." containerStyle={{ flex: 1, padding: spacing.xxl }} />
+      <UiSpinner size="large" text="Share wird verarbeitet..." containerStyle={styles.spinner} />
     );
   }
   return (
@@ -78,4 +78,5 @@ export function HandleShare() {
 
 const styles = StyleSheet.create({
   column: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xxl, gap: spacing.md },
+  spinner: { flex: 1, padding: spacing.xxl },
 });

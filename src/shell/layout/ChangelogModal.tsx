@@ -24,11 +24,11 @@ export function ChangelogModal({ isVisible, onClose }: Props) {
           {`Version ${changelog.version}`}
         </UiText>
         <ScrollView style={styles.notes} showsVerticalScrollIndicator={false}>
-          <UiText size="base" style={{ lineHeight: LINE_HEIGHTS.base }}>
+          <UiText size="base" style={styles.notesText}>
             {changelog.notes}
           </UiText>
         </ScrollView>
-        <UiButton label="Alles klar" onPress={onClose} style={{ marginTop: spacing.xl }} />
+        <UiButton label="Alles klar" onPress={onClose} style={styles.button} />
       </View>
     </UiModal>
   );
@@ -37,4 +37,6 @@ export function ChangelogModal({ isVisible, onClose }: Props) {
 const styles = StyleSheet.create({
   column: { flexShrink: 1 },
   notes: { flexShrink: 1, marginTop: spacing.md },
+  notesText: { lineHeight: LINE_HEIGHTS.base },
+  button: { marginTop: spacing.xl },
 });

@@ -2,6 +2,7 @@ import { Stack } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { memo, useCallback, useEffect, useState, type ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { StyleSheet } from 'react-native';
 
 import { AudioProvider } from '@/ui/audio/AudioProvider';
 import { useScreenViewTracking } from '@/core/analytics/useScreenViewTracking';
@@ -15,6 +16,7 @@ import { AppFrame } from './AppFrame';
 import { ChangelogModal } from './ChangelogModal';
 import { FontGate } from './FontGate';
 import { GestureRoot } from './GestureRoot';
+import { rootScreenLayout } from './landmarks';
 import { RootHosts } from './RootHosts';
 import { schedulePreloadScreens } from './preloadScreens';
 import { startMetrics } from './startMetrics';
@@ -74,13 +76,13 @@ const AppTree = memo(function AppTree() {
   return (
     <StripeWrapper>
       <SafeAreaProvider initialMetrics={metrics}>
-        <GestureRoot style={{ flex: 1 }}>
+        <GestureRoot style={styles.root}>
           <SettingsProvider>
             <BadgeProvider>
               <AudioProvider>
                 <ShareIntakeProvider>
                   <AppFrame>
-                    <Stack screenOptions={stackScreenOptions}>
+                    <Stack screenOptions={stackScreenOptions} screenLayout={rootScreenLayout}>
                       {Object.entries(stackTitles).map(([name, title]) => (
                         <Stack.Screen key={name} name={name} options={{ title }} />
                       ))}
@@ -109,3 +111,7 @@ export function RootLayout() {
     </>
   );
 }
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+});

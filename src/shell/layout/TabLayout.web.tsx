@@ -1,9 +1,11 @@
 import { Tabs } from 'expo-router';
+import { BottomTabBar, type BottomTabBarProps } from 'expo-router/build/react-navigation/bottom-tabs';
 import { useMemo, type ComponentType } from 'react';
 
 import type { GlyphProps } from '@/ui/icons/Glyph';
 import { HomeIcon, MailIcon, SettingsIcon, StarIcon, TrophyIcon } from '@/ui/icons/icons';
 
+import { TabBarLandmark, tabScreenLayout } from './landmarks';
 import type { TabSpec } from './tabs';
 import { useTabs } from './useTabs';
 
@@ -14,6 +16,15 @@ const tabIcons: Record<TabSpec['glyph'], ComponentType<GlyphProps>> = {
   mail: MailIcon,
   settings: SettingsIcon,
 };
+
+/** The tab bar as the page's navigation landmark. */
+function tabBar(props: BottomTabBarProps) {
+  return (
+    <TabBarLandmark>
+      <BottomTabBar {...props} />
+    </TabBarLandmark>
+  );
+}
 
 /** The browser's tab bar: the same tabs, drawn with the app's own icons. */
 export function TabLayout() {
@@ -30,7 +41,7 @@ export function TabLayout() {
     [palette],
   );
   return (
-    <Tabs backBehavior="history" screenOptions={screenOptions}>
+    <Tabs backBehavior="history" screenOptions={screenOptions} screenLayout={tabScreenLayout} tabBar={tabBar}>
       {tabs.map((tab) => {
         const Icon = tabIcons[tab.glyph];
         return (

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { View, type AccessibilityActionEvent, type GestureResponderEvent } from 'react-native';
+import { type AccessibilityActionEvent, type GestureResponderEvent, StyleSheet, View } from 'react-native';
 
 import { useCorporateColor, usePalette } from '@/core/colorScheme';
 import { UiPressable } from '@/ui/controls/UiPressable';
@@ -109,7 +109,7 @@ export function AudioPlayer({
       </UiPressable>
       <View
         testID="audio-progress"
-        style={{ flex: 1, height: MIN_TOUCH_TARGET, justifyContent: 'center' }}
+        style={styles.track}
         onLayout={(event) => setBarWidth(event.nativeEvent.layout.width)}
         onStartShouldSetResponder={() => true}
         onResponderGrant={seekToTouch}
@@ -142,3 +142,7 @@ export function AudioPlayer({
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  track: { flex: 1, height: MIN_TOUCH_TARGET, justifyContent: 'center' },
+});

@@ -1,4 +1,4 @@
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Svg, { Path, Text as SvgText, TSpan, type SvgProps } from 'react-native-svg';
 
 import { triangleBandPath, wordmarkTriangles } from './emblem';
@@ -10,7 +10,7 @@ export interface LogoBigProps extends Omit<SvgProps, 'color'> {
 /** The first brand's wordmark: the emblem above the name in serif capitals. */
 export function LogoBig({ color, ...rest }: LogoBigProps) {
   return (
-    <View style={{ width: 233, height: 116, minHeight: 50, alignItems: 'center', justifyContent: 'center' }}>
+    <View style={styles.logo}>
       <Svg width="100%" height="100%" viewBox="0 0 233 116" {...rest}>
         {wordmarkTriangles.map((triangle, index) => (
           <Path key={index} d={triangleBandPath(triangle, 2.4)} fill={color} fillRule="evenodd" />
@@ -32,3 +32,7 @@ export function LogoBig({ color, ...rest }: LogoBigProps) {
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  logo: { width: 233, height: 116, minHeight: 50, alignItems: 'center', justifyContent: 'center' },
+});

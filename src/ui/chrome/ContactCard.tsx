@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { usePalette } from '@/core/colorScheme';
 import { contactRoute } from '@/core/routes';
@@ -18,7 +18,7 @@ export function ContactCard({ article_link, article_title }: ContactCardProps) {
   const palette = usePalette();
   const centred = { textAlign: 'center', color: palette.text } as const;
   return (
-    <View style={{ alignItems: 'center', gap: spacing.xl, backgroundColor: 'transparent' }}>
+    <View style={styles.card}>
       <UiText size="xxl" style={centred}>
         Etwas stimmt nicht?
       </UiText>
@@ -29,7 +29,7 @@ export function ContactCard({ article_link, article_title }: ContactCardProps) {
         label="Schreib uns"
         color="accent"
         shape="pill"
-        style={{ width: 160 }}
+        style={styles.button}
         accessibilityHint="Öffnet das Kontaktformular mit dem Artikel-Link"
         onPress={() =>
           router.push(contactRoute({ category: 'app_feedback', url: article_link, title: article_title }))
@@ -38,3 +38,8 @@ export function ContactCard({ article_link, article_title }: ContactCardProps) {
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  card: { alignItems: 'center', gap: spacing.xl, backgroundColor: 'transparent' },
+  button: { width: 160 },
+});

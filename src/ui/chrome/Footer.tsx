@@ -1,4 +1,4 @@
-import { Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { usePalette } from '@/core/colorScheme';
 import { UiCard } from '@/ui/containers/UiCard';
@@ -24,7 +24,7 @@ export function Footer({ article_link, article_title, onShare }: FooterProps) {
   const palette = usePalette();
   return (
     <View>
-      <View style={{ alignItems: 'center', paddingBottom: spacing.xxxl }}>
+      <View style={styles.shareCall}>
         <UiText
           size="lg"
           style={{ color: palette.linkText, textAlign: 'center', paddingVertical: spacing.xxxl }}
@@ -44,7 +44,7 @@ export function Footer({ article_link, article_title, onShare }: FooterProps) {
           <ShareIcon color="#fff" size={iconSizes.lg} />
         </UiFab>
       </View>
-      <View style={{ paddingHorizontal: spacing.md, gap: spacing.xl }}>
+      <View style={styles.cards}>
         <UiCard style={{ backgroundColor: palette.surface }}>
           <Support article_link={article_link} />
         </UiCard>
@@ -55,3 +55,8 @@ export function Footer({ article_link, article_title, onShare }: FooterProps) {
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  shareCall: { alignItems: 'center', paddingBottom: spacing.xxxl },
+  cards: { paddingHorizontal: spacing.md, gap: spacing.xl },
+});

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, type TextStyle, View, type ViewStyle } from 'react-native';
 
 import { UiText } from '../text/UiText';
 import { spacing } from '../theme/tokens';
@@ -15,7 +15,7 @@ export interface ParallelogramProps {
 /** A slanted label box; the text is slanted back so that its letters stand upright. */
 export function Parallelogram({ backgroundColor, color, children, containerStyle, textStyle }: ParallelogramProps) {
   return (
-    <View style={[{ flex: 1 }, containerStyle]}>
+    <View style={[styles.box, containerStyle]}>
       <View
         style={{
           height: '100%',
@@ -33,3 +33,7 @@ export function Parallelogram({ backgroundColor, color, children, containerStyle
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  box: { flex: 1 },
+});

@@ -1,11 +1,16 @@
 import type { ReactNode } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 /** The frame of a tab screen. */
 export function TabScreenView({ children }: { children?: ReactNode }) {
   return (
-    <View style={{ flex: 1, paddingTop: 0 }}>
-      <View style={{ flex: 1 }}>{children}</View>
+    <View style={styles.screen}>
+      <View style={styles.content}>{children}</View>
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, paddingTop: 0 },
+  content: { flex: 1 },
+});

@@ -54,21 +54,27 @@ export function UiCollapsable({
         accessibilityRole="button"
         accessibilityState={{ expanded: open }}
         onPress={toggle}
-        style={{
-          flexDirection: 'row',
-          justifyContent: 'space-between',
-          alignItems: 'center',
-          paddingTop: spacing.xl,
-          paddingBottom: spacing.lg,
-        }}
+        style={styles.head}
       >
-        <View style={{ flexDirection: 'row', alignItems: 'center', gap: spacing.md, flexShrink: 1 }}>
+        <View style={styles.title}>
           {icon}
           <Typography type="heading">{title}</Typography>
         </View>
         <ChevronIcon direction={open ? 'up' : 'down'} size={iconSizes.md} color={palette.text} />
       </UiPressable>
-      {open ? <View style={{ paddingTop: spacing.xs }}>{children}</View> : null}
+      {open ? <View style={styles.content}>{children}</View> : null}
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  head: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingTop: spacing.xl,
+    paddingBottom: spacing.lg,
+  },
+  title: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, flexShrink: 1 },
+  content: { paddingTop: spacing.xs },
+});

@@ -1,4 +1,4 @@
-import type { StyleProp, ViewStyle } from 'react-native';
+import { ActivityIndicator, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { usePalette } from '@/core/colorScheme';
 
@@ -14,6 +14,8 @@ export interface UiButtonProps {
   variant?: ButtonVariant;
   shape?: 'rounded' | 'pill';
   disabled?: boolean;
+  /** Work the press started is under way: a spinner beside the label, the busy state, the colours of an enabled button. */
+  busy?: boolean;
   accessibilityLabel?: string;
   accessibilityHint?: string;
   style?: StyleProp<ViewStyle>;
@@ -27,22 +29,25 @@ export function UiButton({
   variant = 'solid',
   shape = 'rounded',
   disabled = false,
+  busy = false,
   accessibilityLabel,
   accessibilityHint,
   style,
   testID,
 }: UiButtonProps) {
   const palette = usePalette();
-  const colors = buttonColors(palette, color, variant, disabled);
+  // A busy button takes no press but keeps its colours, so that its label stays readable.
+  const colors = buttonColors(palette, color, variant, disabled && !busy);
   return (
     <UiPressable
       testID={testID}
-      onPress={disabled ? undefined : onPress}
-      disabled={disabled}
+      onPress={disabled || busy ? undefined : onPress}
+      disabled={disabled || busy}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? label}
       accessibilityHint={accessibilityHint}
-      accessibilityState={{ disabled }}
+      accessibilityState={{ disabled: disabled || busy, busy }}
+      aria-busy={busy}
       style={[
         {
           alignItems: 'center',
@@ -56,9 +61,21 @@ export function UiButton({
         style,
       ]}
     >
-      <UiText size="base" bold style={{ color: colors.labelColor, textAlign: 'center' }}>
-        {label}
-      </UiText>
+      <View style={styles.content}>
+        {busy ? (
+          // The label says what goes on, and the button is marked busy: the spinner itself stays silent.
+          <View aria-hidden importantForAccessibility="no-hide-descendants">
+            <ActivityIndicator testID="button-busy" size="small" color={colors.labelColor} />
+          </View>
+        ) : null}
+        <UiText size="base" bold style={{ color: colors.labelColor, textAlign: 'center' }}>
+          {label}
+        </UiText>
+      </View>
     </UiPressable>
   );
 }
+
+const styles = StyleSheet.create({
+  content: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+});

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { usePalette } from '@/core/colorScheme';
 
@@ -21,7 +21,7 @@ export function UiFab({ children, onPress, size = 48, accessibilityLabel, access
   const palette = usePalette();
   const round = { width: size, height: size, borderRadius: size / 2 };
   return (
-    <View style={[round, { boxShadow: elevation.sm.boxShadow }, style]}>
+    <View style={[round, styles.shadow, style]}>
       <UiPressable
         testID={testID}
         onPress={onPress}
@@ -44,3 +44,7 @@ export function UiFab({ children, onPress, size = 48, accessibilityLabel, access
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  shadow: { boxShadow: elevation.sm.boxShadow },
+});

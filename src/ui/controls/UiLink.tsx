@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { usePalette } from '@/core/colorScheme';
 
@@ -24,20 +24,26 @@ export function UiLink({ url, icon, text }: UiLinkProps) {
       onPress={() => {
         void openUiLink(url);
       }}
-      style={{
-        width: '100%',
-        flexDirection: 'row',
-        alignItems: 'flex-start',
-        justifyContent: 'flex-start',
-        gap: spacing.md,
-        paddingVertical: spacing.md,
-      }}
+      style={styles.link}
     >
-      {icon ? <View style={{ width: 24 }}>{icon}</View> : null}
+      {icon ? <View style={styles.icon}>{icon}</View> : null}
       <Typography type="heading">{text}</Typography>
-      <View style={{ marginLeft: 'auto' }}>
+      <View style={styles.arrow}>
         <ExternalLinkIcon color={palette.textMuted} />
       </View>
     </UiPressable>
   );
 }
+
+const styles = StyleSheet.create({
+  link: {
+    width: '100%',
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    justifyContent: 'flex-start',
+    gap: spacing.md,
+    paddingVertical: spacing.md,
+  },
+  icon: { width: 24 },
+  arrow: { marginLeft: 'auto' },
+});

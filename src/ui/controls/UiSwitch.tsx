@@ -1,4 +1,4 @@
-import { Switch, type StyleProp, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, Switch, type ViewStyle } from 'react-native';
 
 import { useAppColorScheme } from '@/core/colorScheme';
 import { ThemeColors } from '@/core/config';
@@ -31,7 +31,11 @@ export function UiSwitch({ value, onValueChange, disabled, testID, accessibility
       trackColor={{ false: colors.trackOff, true: colors.trackOn }}
       thumbColor={colors.thumb}
       ios_backgroundColor={colors.background}
-      style={[{ marginRight: -spacing.md }, style]}
+      style={[styles.toggle, style]}
     />
   );
 }
+
+const styles = StyleSheet.create({
+  toggle: { marginRight: -spacing.md },
+});

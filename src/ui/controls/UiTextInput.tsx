@@ -1,4 +1,4 @@
-import { TextInput, type TextInputProps } from 'react-native';
+import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
 import type { Ref } from 'react';
 
 import { usePalette } from '@/core/colorScheme';
@@ -17,9 +17,13 @@ export function UiTextInput({ style, multiline, placeholderTextColor, ...rest }:
       placeholderTextColor={placeholderTextColor ?? palette.textMuted}
       style={[
         { backgroundColor: palette.surfaceInput, color: palette.text, fontFamily: fontFamily.regular },
-        multiline ? { textAlignVertical: 'top' } : null,
+        multiline ? styles.input : null,
         style,
       ]}
     />
   );
 }
+
+const styles = StyleSheet.create({
+  input: { textAlignVertical: 'top' },
+});

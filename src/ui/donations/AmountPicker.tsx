@@ -56,7 +56,7 @@ export function AmountPicker({ amounts, chosen, onChoose, background }: AmountPi
   return (
     <View
       testID="donation-amounts"
-      style={{ height: AMOUNT_ROW_HEIGHT, marginBottom: spacing.md, alignSelf: 'stretch' }}
+      style={styles.row}
       onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
     >
       <ScrollView
@@ -83,7 +83,7 @@ export function AmountPicker({ amounts, chosen, onChoose, background }: AmountPi
                 onChoose(amount);
                 scrollRef.current?.scrollTo({ x: index * AMOUNT_ITEM_WIDTH, animated: true });
               }}
-              style={{ width: AMOUNT_ITEM_WIDTH, height: AMOUNT_ROW_HEIGHT, alignItems: 'center', justifyContent: 'center' }}
+              style={styles.amount}
             >
               <UiText size="lg" bold={selected} style={{ textAlign: 'center', color: selected ? palette.linkText : palette.text }}>
                 {`${amount}€`}
@@ -98,8 +98,14 @@ export function AmountPicker({ amounts, chosen, onChoose, background }: AmountPi
         locations={FADE_LOCATIONS}
         start={{ x: 0, y: 0.5 }}
         end={{ x: 1, y: 0.5 }}
-        style={[StyleSheet.absoluteFill, { zIndex: layers.raised }]}
+        style={[StyleSheet.absoluteFill, styles.fade]}
       />
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  row: { height: AMOUNT_ROW_HEIGHT, marginBottom: spacing.md, alignSelf: 'stretch' },
+  amount: { width: AMOUNT_ITEM_WIDTH, height: AMOUNT_ROW_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  fade: { zIndex: layers.raised },
+});

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { usePalette } from '@/core/colorScheme';
 import { AppConfig } from '@/core/config';
@@ -24,7 +24,7 @@ export function Donate({ showPicker = true, background, article_link }: DonatePr
   const [amount, setAmount] = useState(DEFAULT_AMOUNT);
   const amounts = donationAmounts(AppConfig.donations.paypalMatrix);
   return (
-    <View style={{ alignItems: 'center', alignSelf: 'stretch', backgroundColor: 'transparent', gap: spacing.xl }}>
+    <View style={styles.block}>
       {showPicker ? (
         <AmountPicker amounts={amounts} chosen={amount} onChoose={setAmount} background={background ?? palette.background} />
       ) : null}
@@ -34,3 +34,7 @@ export function Donate({ showPicker = true, background, article_link }: DonatePr
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  block: { alignItems: 'center', alignSelf: 'stretch', backgroundColor: 'transparent', gap: spacing.xl },
+});

@@ -1,5 +1,5 @@
 import type { ReactElement, ReactNode } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useCorporateColor } from '@/core/colorScheme';
 import { UiCard } from '@/ui/containers/UiCard';
@@ -22,7 +22,7 @@ export function EmptyComponent({ text, icon, onPress, children }: EmptyComponent
   const corporate = useCorporateColor();
   return (
     <>
-      <View style={{ marginVertical: spacing.huge }}>
+      <View style={styles.emptyState}>
         <UiEmptyState icon={icon} onPress={onPress}>
           {text}
         </UiEmptyState>
@@ -30,17 +30,10 @@ export function EmptyComponent({ text, icon, onPress, children }: EmptyComponent
       {children}
       <UiCard
         testID="donation-appeal"
-        style={{
-          alignItems: 'center',
-          marginBottom: spacing.huge,
-          paddingHorizontal: spacing.xl,
-          paddingVertical: spacing.huge,
-          gap: spacing.xl,
-          overflow: 'hidden',
-        }}
+        style={styles.appeal}
       >
         <HeartIcon size={iconSizes.xl} color={corporate} />
-        <UiText size="lg" style={{ textAlign: 'center' }}>
+        <UiText size="lg" style={styles.appealText}>
           Unterstütze uns im unermüdlichen Kampf gegen Fake News und verzerrte Narrative
         </UiText>
         <Donate />
@@ -48,3 +41,16 @@ export function EmptyComponent({ text, icon, onPress, children }: EmptyComponent
     </>
   );
 }
+
+const styles = StyleSheet.create({
+  emptyState: { marginVertical: spacing.huge },
+  appeal: {
+    alignItems: 'center',
+    marginBottom: spacing.huge,
+    paddingHorizontal: spacing.xl,
+    paddingVertical: spacing.huge,
+    gap: spacing.xl,
+    overflow: 'hidden',
+  },
+  appealText: { textAlign: 'center' },
+});

@@ -1,6 +1,6 @@
 import * as Clipboard from 'expo-clipboard';
 import { useRef, useState } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { usePalette } from '@/core/colorScheme';
 import { AppConfig } from '@/core/config';
@@ -51,15 +51,15 @@ export function Support({ article_link }: { article_link?: string }) {
 
   const copyLine = COPY_LINES[copy];
   return (
-    <View style={{ alignSelf: 'stretch', alignItems: 'center', backgroundColor: 'transparent', gap: spacing.xl, overflow: 'hidden' }}>
-      <UiText size="xxxl" accessibilityRole="header" style={[text, { alignSelf: 'stretch' }]}>
+    <View style={styles.card}>
+      <UiText size="xxxl" accessibilityRole="header" style={[text, styles.heading]}>
         So kannst du uns unterstützen:
       </UiText>
       <Donate background={palette.surface} article_link={article_link} />
       <UiText size="base" style={text}>
         {'Du willst die Extrameile gehen?\nDamit jeder Cent bei uns ankommt,\nkannst du einen'}
       </UiText>
-      <UiPressable accessibilityRole="button" onPress={banktransfer} style={{ padding: spacing.md }}>
+      <UiPressable accessibilityRole="button" onPress={banktransfer} style={styles.standingOrder}>
         <Typography type="heading" style={{ color: palette.linkText }}>
           Dauerauftrag
         </Typography>
@@ -68,16 +68,16 @@ export function Support({ article_link }: { article_link?: string }) {
         direkt bei der Bank einrichten.
       </UiText>
       <UiModal isVisible={open} onClose={() => setOpen(false)} title="Banküberweisung" testID="bank-transfer">
-        <View style={{ alignItems: 'center' }}>
-          <UiText size="base" style={[text, { marginTop: spacing.lg }]}>
+        <View style={styles.dialog}>
+          <UiText size="base" style={[text, styles.thanks]}>
             Wow! Du bist der Hammer! Danke für deine Mühe, wir wissen das echt zu schätzen
           </UiText>
           {copyLine ? (
-            <UiText size="base" style={[text, { marginTop: spacing.xl }]}>
+            <UiText size="base" style={[text, styles.copyLine]}>
               {copyLine}
             </UiText>
           ) : null}
-          <UiText size="base" selectable style={[text, { marginTop: spacing.xl }]}>
+          <UiText size="base" selectable style={[text, styles.details]}>
             {`Name: ${account.holder} \nBank: ${account.bank} \nIBAN: ${account.IBAN} \nVerwendungszweck: ${account.note} \n`}
           </UiText>
           <HeartIcon size={iconSizes.lg} color={palette.primary} />
@@ -86,3 +86,13 @@ export function Support({ article_link }: { article_link?: string }) {
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  card: { alignSelf: 'stretch', alignItems: 'center', backgroundColor: 'transparent', gap: spacing.xl, overflow: 'hidden' },
+  heading: { alignSelf: 'stretch' },
+  standingOrder: { padding: spacing.md },
+  dialog: { alignItems: 'center' },
+  thanks: { marginTop: spacing.lg },
+  copyLine: { marginTop: spacing.xl },
+  details: { marginTop: spacing.xl },
+});

@@ -1,4 +1,4 @@
-import { Image, type ImageSourcePropType } from 'react-native';
+import { Image, type ImageSourcePropType, StyleSheet } from 'react-native';
 
 import { UiPressable } from '@/ui/controls/UiPressable';
 import { radii } from '@/ui/theme/tokens';
@@ -21,14 +21,19 @@ export function UiImageButton({ source, onPress, accessibilityLabel, accessibili
       accessibilityLabel={accessibilityLabel}
       accessibilityHint={accessibilityHint}
       onPress={onPress}
-      style={{ borderRadius: radii.xs, overflow: 'hidden' }}
+      style={styles.button}
     >
       <Image
         source={source}
         resizeMode="contain"
-        style={{ width: IMAGE_BUTTON_WIDTH, height: IMAGE_BUTTON_HEIGHT, borderRadius: radii.xs }}
+        style={styles.image}
         accessibilityIgnoresInvertColors
       />
     </UiPressable>
   );
 }
+
+const styles = StyleSheet.create({
+  button: { borderRadius: radii.xs, overflow: 'hidden' },
+  image: { width: IMAGE_BUTTON_WIDTH, height: IMAGE_BUTTON_HEIGHT, borderRadius: radii.xs },
+});

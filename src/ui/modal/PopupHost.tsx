@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { ScrollView, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { usePalette } from '@/core/colorScheme';
 
@@ -37,14 +37,14 @@ function ConfirmBody({ request }: { request: ConfirmRequest }) {
       <UiSpace size={spacing.md} />
       <UiText size="base">{request.message}</UiText>
       <UiSpace size={spacing.xl} />
-      <View style={{ flexDirection: 'row', gap: spacing.md }}>
+      <View style={styles.buttons}>
         <UiButton
           label={request.cancelLabel ?? 'Abbrechen'}
           variant="tonal"
-          style={{ flex: 1 }}
+          style={styles.button}
           onPress={() => popupStore.answer(false)}
         />
-        <UiButton label={request.confirmLabel} style={{ flex: 1 }} onPress={() => popupStore.answer(true)} />
+        <UiButton label={request.confirmLabel} style={styles.button} onPress={() => popupStore.answer(true)} />
       </View>
     </>
   );
@@ -55,7 +55,7 @@ function ChooseBody({ request }: { request: ChooseRequest }) {
   return (
     <>
       <UiSpace size={spacing.lg} />
-      <ScrollView style={{ maxHeight: 360 }} contentContainerStyle={{ gap: spacing.sm }}>
+      <ScrollView style={styles.options} contentContainerStyle={styles.optionList}>
         {request.options.map((option, index) => (
           <UiPressable
             key={`${index}:${option}`}
@@ -70,3 +70,10 @@ function ChooseBody({ request }: { request: ChooseRequest }) {
     </>
   );
 }
+
+const styles = StyleSheet.create({
+  buttons: { flexDirection: 'row', gap: spacing.md },
+  button: { flex: 1 },
+  options: { maxHeight: 360 },
+  optionList: { gap: spacing.sm },
+});

@@ -52,7 +52,7 @@ export function SheetHandle({ color }: { color: string }) {
   return (
     <>
       <View style={[modalStyles.handle, { backgroundColor: color }]} />
-      <View style={{ height: spacing.lg }} />
+      <View style={modalStyles.handleGap} />
     </>
   );
 }
@@ -69,6 +69,8 @@ export function panelStyle(isSheet: boolean, containerStyle: StyleProp<ViewStyle
 
 export const modalStyles = StyleSheet.create({
   fill: { flex: 1 },
+  /** The space between a sheet's handle and its header. */
+  handleGap: { height: spacing.lg },
   backdrop: { backgroundColor: 'black' },
   dialogFrame: { flex: 1, alignItems: 'center', justifyContent: 'center', margin: spacing.xl },
   sheetFrame: { flex: 1, justifyContent: 'flex-end' },

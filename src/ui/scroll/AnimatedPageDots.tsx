@@ -1,4 +1,4 @@
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 
 import { useCorporateColor } from '@/core/colorScheme';
@@ -37,10 +37,14 @@ function Dot({ index, progress, color }: { index: number; progress: SharedValue<
 export function AnimatedPageDots({ progress, length, color }: AnimatedPageDotsProps) {
   const corporate = useCorporateColor();
   return (
-    <View testID="page-dots" style={{ flexDirection: 'row', justifyContent: 'center' }}>
+    <View testID="page-dots" style={styles.dots}>
       {Array.from({ length: Math.max(0, Math.floor(length)) }, (_, index) => (
         <Dot key={index} index={index} progress={progress} color={color ?? corporate} />
       ))}
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  dots: { flexDirection: 'row', justifyContent: 'center' },
+});

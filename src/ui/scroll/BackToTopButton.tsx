@@ -1,4 +1,5 @@
 import Animated, { FadeInDown, FadeOutDown } from 'react-native-reanimated';
+import { StyleSheet } from 'react-native';
 
 import { usePalette } from '@/core/colorScheme';
 
@@ -14,7 +15,7 @@ export function BackToTopButton({ visible, onPress }: { visible: boolean; onPres
     <Animated.View
       entering={FadeInDown.duration(200)}
       exiting={FadeOutDown.duration(200)}
-      style={{ position: 'absolute', bottom: 20, right: 20 }}
+      style={styles.button}
     >
       <UiFab accessibilityLabel="Zurück nach oben" accessibilityHint="Scrollt nach oben" onPress={onPress}>
         <ChevronIcon direction="up" size={iconSizes.md} color={palette.background} />
@@ -22,3 +23,7 @@ export function BackToTopButton({ visible, onPress }: { visible: boolean; onPres
     </Animated.View>
   );
 }
+
+const styles = StyleSheet.create({
+  button: { position: 'absolute', bottom: 20, right: 20 },
+});

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import type { SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
 import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
+import { StyleSheet } from 'react-native';
 
 import { usePalette } from '@/core/colorScheme';
 
@@ -37,7 +38,7 @@ export function RightAction({ drag, swipeable, onAction, label, hint, icon, colo
     swipeable.close();
   };
   return (
-    <Animated.View testID="right-action" style={[{ height: '100%', justifyContent: 'center' }, motion]}>
+    <Animated.View testID="right-action" style={[styles.action, motion]}>
       <UiPressable
         accessibilityRole="button"
         accessibilityLabel={label}
@@ -60,3 +61,7 @@ export function RightAction({ drag, swipeable, onAction, label, hint, icon, colo
     </Animated.View>
   );
 }
+
+const styles = StyleSheet.create({
+  action: { height: '100%', justifyContent: 'center' },
+});

@@ -32,9 +32,13 @@ export function UiHeaderGradient({ children, style }: { children?: ReactNode; st
         pointerEvents="none"
         colors={headerFadeColors(palette.background)}
         locations={FADE_LOCATIONS}
-        style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: HEADER_FADE_HEIGHT }}
+        style={styles.fade}
       />
       {children}
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  fade: { position: 'absolute', left: 0, right: 0, bottom: 0, height: HEADER_FADE_HEIGHT },
+});

@@ -80,11 +80,11 @@ export function AnimatedSuccess({
       onRequestClose={() => {}}
       aria-label={title}
     >
-      <Animated.View testID="success-blur" pointerEvents="none" style={[StyleSheet.absoluteFill, { zIndex: 998 }, blurStyle]}>
+      <Animated.View testID="success-blur" pointerEvents="none" style={[StyleSheet.absoluteFill, styles.overlay, blurStyle]}>
         {blurTargetRef ? (
           <BlurView intensity={40} tint="dark" blurTarget={blurTargetRef} style={StyleSheet.absoluteFill} />
         ) : (
-          <View style={[StyleSheet.absoluteFill, { backgroundColor: 'rgba(0,0,0,0.5)' }]} />
+          <View style={[StyleSheet.absoluteFill, styles.backdrop]} />
         )}
       </Animated.View>
       <Animated.View
@@ -106,8 +106,8 @@ export function AnimatedSuccess({
       <Animated.View
         style={[{ position: 'absolute', left: 0, top: layout.textTop, width: w, padding: spacing.xl, zIndex: 9999 }, textStyle]}
       >
-        <UiText style={{ color: 'white', fontSize: 50, textAlign: 'center' }}>{title}</UiText>
-        <UiText style={{ color: 'white', fontSize: fontSizes.xl, textAlign: 'center' }}>{subtitle}</UiText>
+        <UiText style={styles.mark}>{title}</UiText>
+        <UiText style={styles.text}>{subtitle}</UiText>
       </Animated.View>
       <Animated.View
         style={[{ position: 'absolute', left: layout.pictureLeft, top: layout.pictureTop, zIndex: 9999 }, pictureMotion]}
@@ -117,3 +117,10 @@ export function AnimatedSuccess({
     </Modal>
   );
 }
+
+const styles = StyleSheet.create({
+  overlay: { zIndex: 998 },
+  backdrop: { backgroundColor: 'rgba(0,0,0,0.5)' },
+  mark: { color: 'white', fontSize: 50, textAlign: 'center' },
+  text: { color: 'white', fontSize: fontSizes.xl, textAlign: 'center' },
+});

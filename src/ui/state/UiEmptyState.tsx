@@ -1,5 +1,5 @@
 import { cloneElement, isValidElement, type ReactElement, type ReactNode } from 'react';
-import { View, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { useCorporateColor } from '@/core/colorScheme';
 
@@ -21,7 +21,7 @@ export function UiEmptyState({ icon, children, onPress, testID }: UiEmptyStatePr
   const content = (
     <>
       {isValidElement(icon) ? cloneElement(icon, { color: icon.props.color ?? corporate }) : null}
-      <UiText size="lg" style={{ textAlign: 'center' }}>
+      <UiText size="lg" style={styles.text}>
         {children}
       </UiText>
     </>
@@ -39,3 +39,7 @@ export function UiEmptyState({ icon, children, onPress, testID }: UiEmptyStatePr
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  text: { textAlign: 'center' },
+});

@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { ActivityIndicator, View, type ActivityIndicatorProps, type StyleProp, type ViewStyle } from 'react-native';
+import { ActivityIndicator, type ActivityIndicatorProps, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { AppImages } from '@/core/brand';
 import { useCorporateColor } from '@/core/colorScheme';
@@ -27,7 +27,7 @@ export function UiSpinner({ size = 'small', text, containerStyle, ...indicator }
   const animation = AppImages.loadingAnimation;
   const label = text ?? 'Lädt';
   return (
-    <View style={[globalStyles.centered, { width: '100%', gap: spacing.md }, containerStyle]}>
+    <View style={[globalStyles.centered, styles.content, containerStyle]}>
       {animation ? (
         // The web build names an image's outer box only through its picture, so the progress role
         // and its name sit on a box of their own.
@@ -49,12 +49,18 @@ export function UiSpinner({ size = 'small', text, containerStyle, ...indicator }
           size={size}
         />
       )}
-      {text ? <UiText style={{ textAlign: 'center' }}>{text}</UiText> : null}
+      {text ? <UiText style={styles.text}>{text}</UiText> : null}
     </View>
   );
 }
 
 /** A large spinner filling the screen, for screens that only wait. */
 export function FullScreenSpinner() {
-  return <UiSpinner size="large" containerStyle={{ flex: 1 }} />;
+  return <UiSpinner size="large" containerStyle={styles.fullScreen} />;
 }
+
+const styles = StyleSheet.create({
+  content: { width: '100%', gap: spacing.md },
+  text: { textAlign: 'center' },
+  fullScreen: { flex: 1 },
+});

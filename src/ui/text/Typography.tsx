@@ -1,3 +1,4 @@
+import { StyleSheet } from 'react-native';
 import { usePalette } from '@/core/colorScheme';
 
 import { CONTENT_LINE_HEIGHT, LINE_HEIGHTS, type FontSizeKey } from '../theme/tokens';
@@ -34,7 +35,7 @@ export function Typography({ type, size, bold, style, ...rest }: TypographyProps
       size={size ?? variant.size}
       bold={bold ?? variant.bold}
       style={[
-        { textAlign: 'left' },
+        styles.leftAligned,
         variant.tone === 'muted' ? { color: palette.textMuted } : null,
         variant.lineHeight !== undefined ? { lineHeight: variant.lineHeight } : null,
         style,
@@ -42,3 +43,7 @@ export function Typography({ type, size, bold, style, ...rest }: TypographyProps
     />
   );
 }
+
+const styles = StyleSheet.create({
+  leftAligned: { textAlign: 'left' },
+});

@@ -76,6 +76,7 @@ export const FIXED_PAIRINGS: readonly FixedPairing[] = [
   { text: ['light', 'text'], on: ['light', 'surfaceInput'], where: 'mission card level label' },
   { text: ['light', 'onPrimary'], on: ['light', 'error'], where: 'memory game header, two cards of different pairs' },
   { text: ['dark', 'onPrimary'], on: ['light', 'error'], where: 'memory game header, two cards of different pairs' },
+  { text: ['light', 'onPrimary'], on: ['light', 'accent'], where: 'the shop button picture ("Zum Shop"), drawn in these colours' },
 ];
 
 /** The fixed pairings of a brand's palettes below the least contrast of ordinary text. */

@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { View, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { usePalette } from '@/core/colorScheme';
 import type { ColorToken } from '@/core/config';
@@ -56,7 +56,7 @@ export function AppToast({ variant, text1, text2, onPress, testID }: AppToastPro
   const content = (
     <>
       <look.Icon size={iconSizes.md} color={color} />
-      <View style={{ backgroundColor: 'transparent', flexShrink: 1, gap: spacing.xs }}>
+      <View style={styles.texts}>
         {text1 ? (
           <UiText size="base" bold style={look.coloredTitle ? { color: palette.linkText } : null}>
             {text1}
@@ -84,3 +84,7 @@ export function AppToast({ variant, text1, text2, onPress, testID }: AppToastPro
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  texts: { backgroundColor: 'transparent', flexShrink: 1, gap: spacing.xs },
+});

@@ -1,4 +1,4 @@
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { CustomRendererProps, TBlock } from '@native-html/render';
 
 import { AudioPlayer } from '@/ui/audio/AudioPlayer';
@@ -21,8 +21,12 @@ export function AudioBlockRenderer({ renderProps, title }: AudioBlockRendererPro
   const source = playableSource(renderProps.tnode.domNode);
   if (!source) return <TDefaultRenderer {...props} />;
   return (
-    <View testID="body-audio" style={{ paddingHorizontal: spacing.md, marginBottom: spacing.md }}>
+    <View testID="body-audio" style={styles.player}>
       <AudioPlayer audioUrl={source} title={title} horizontalPadding={0} />
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  player: { paddingHorizontal: spacing.md, marginBottom: spacing.md },
+});

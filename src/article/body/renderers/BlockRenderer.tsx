@@ -1,5 +1,5 @@
 import { useContext } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { CustomRendererProps, TBlock } from '@native-html/render';
 
 import { BodyChunkOffsetContext } from '@/article/html';
@@ -23,7 +23,7 @@ export function BlockRenderer({ renderProps, url }: BlockRendererProps) {
   const { TDefaultRenderer, ...props } = renderProps;
   if (!TDefaultRenderer) return null;
   const block = (
-    <View style={{ width: '100%', maxWidth: '100%' }}>
+    <View style={styles.block}>
       <TDefaultRenderer {...props} />
     </View>
   );
@@ -35,3 +35,7 @@ export function BlockRenderer({ renderProps, url }: BlockRendererProps) {
     </ReportingWrapper>
   );
 }
+
+const styles = StyleSheet.create({
+  block: { width: '100%', maxWidth: '100%' },
+});

@@ -1,7 +1,7 @@
 import { Image, type ImageLoadEventData } from 'expo-image';
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
-import { useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useInternalRenderer, type CustomRendererProps, type TBlock } from '@native-html/render';
 
 import { usePalette } from '@/core/colorScheme';
@@ -63,7 +63,7 @@ export function ImageRenderer({ renderProps, url }: ImageRendererProps) {
           style={{ width, aspectRatio: 1 / ratio, backgroundColor: palette.background }}
         >
           {near && uri !== '' ? (
-            <Image testID="body-image-picture" accessibilityLabel="" source={{ uri }} style={{ width: '100%', height: '100%' }} onLoad={onLoad} />
+            <Image testID="body-image-picture" accessibilityLabel="" source={{ uri }} style={styles.image} onLoad={onLoad} />
           ) : null}
         </View>
       </UiPressable>
@@ -71,3 +71,7 @@ export function ImageRenderer({ renderProps, url }: ImageRendererProps) {
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  image: { width: '100%', height: '100%' },
+});
