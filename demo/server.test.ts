@@ -2,6 +2,7 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import http from 'node:http';
 import path from 'node:path';
+import { gunzipSync } from 'node:zlib';
 
 const SERVER = path.join(__dirname, 'server.mjs');
 
@@ -118,6 +119,22 @@ describe('demo backend', () => {
       expect(new Set(posts.map((post) => post.slug)).size).toBe(posts.length);
       const times = posts.map((post) => post.date_gmt);
       expect(times).toEqual([...times].sort().reverse());
+    });
+
+    it('sends its text replies gzip-compressed to a client that takes gzip, as a WordPress host does', async () => {
+      const plain = await demo.call('GET', feedPage(1));
+      const zipped = await demo.call('GET', feedPage(1), { headers: { 'Accept-Encoding': 'br, gzip;q=0.8' } });
+      expect(plain.headers['content-encoding']).toBeUndefined();
+      expect(zipped.headers['content-encoding']).toBe('gzip');
+      expect(zipped.headers.vary).toBe('Accept-Encoding');
+      expect(Number(zipped.headers['content-length'])).toBe(zipped.body.length);
+      expect(zipped.body.length).toBeLessThan(plain.body.length / 2);
+      expect(JSON.parse(gunzipSync(zipped.body).toString('utf8'))).toEqual(plain.json());
+
+      const refused = await demo.call('GET', feedPage(1), { headers: { 'Accept-Encoding': 'gzip;q=0' } });
+      expect(refused.headers['content-encoding']).toBeUndefined();
+      const picture = await demo.call('GET', '/images/artikel-01.png', { headers: { 'Accept-Encoding': 'gzip' } });
+      expect(picture.headers['content-encoding']).toBeUndefined();
     });
 
     it('links its articles in their https form, and recommends by such a link', async () => {

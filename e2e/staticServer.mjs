@@ -7,6 +7,8 @@ import { createServer } from 'node:http';
 import path from 'node:path';
 import { createGzip } from 'node:zlib';
 
+import { acceptsGzip } from '../demo/lib/compression.mjs';
+
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -25,14 +27,6 @@ const TYPES = {
 };
 
 const COMPRESSED = new Set(['.html', '.js', '.css', '.json', '.svg', '.map']);
-
-/** Whether the request's Accept-Encoding takes gzip (and does not refuse it with q=0). */
-export function acceptsGzip(header) {
-  return String(header ?? '')
-    .split(',')
-    .map((part) => part.trim().split(';'))
-    .some(([coding, ...params]) => coding.trim().toLowerCase() === 'gzip' && !params.some((param) => /^\s*q\s*=\s*0(\.0*)?\s*$/.test(param)));
-}
 
 async function isFile(file) {
   try {

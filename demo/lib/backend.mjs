@@ -8,8 +8,10 @@ import { Buffer } from 'node:buffer';
 import http from 'node:http';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
 
 import { audioReply, silentMp3 } from './audio.mjs';
+import { acceptsGzip, isCompressibleType } from './compression.mjs';
 import { archivePage, youTubeStandIn } from './embeds.mjs';
 import { FaultBoard, FaultError } from './faults.mjs';
 import { HOSTILE_EMBED_PATH, navigatingEmbedPage, withHostileEmbed, withHostileHits, withHostileResult } from './hostile.mjs';
@@ -407,10 +409,16 @@ export function createDemoBackend({ port, fixturesDir = FIXTURES_DIR, faults = {
     return headers;
   }
 
+  // Text replies of some size go out compressed to a client that takes gzip, as a WordPress host sends them.
   function send(req, res, reply) {
     if (res.writableEnded || res.destroyed) return;
-    const body = reply.body ?? '';
-    res.writeHead(reply.status, { ...corsHeaders(req), ...reply.headers, 'Content-Length': Buffer.byteLength(body) });
+    let body = reply.body ?? '';
+    let headers = { ...corsHeaders(req), ...reply.headers };
+    if (Buffer.byteLength(body) >= 1024 && isCompressibleType(headers['Content-Type']) && acceptsGzip(req.headers['accept-encoding'])) {
+      body = gzipSync(body);
+      headers = { ...headers, 'Content-Encoding': 'gzip', Vary: 'Accept-Encoding' };
+    }
+    res.writeHead(reply.status, { ...headers, 'Content-Length': Buffer.byteLength(body) });
     res.end(req.method === 'HEAD' ? undefined : body);
   }
 
