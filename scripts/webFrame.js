@@ -24,7 +24,7 @@ function frameParts(config) {
     `:root{${schemeVariables(light)}}`,
     `@media (prefers-color-scheme: dark){:root:not([data-scheme=light]){${schemeVariables(dark)}}}`,
     `:root[data-scheme=dark]{${schemeVariables(dark)}}`,
-    'html,body{background:var(--frame-bg)}',
+    'html,body{margin:0;background:var(--frame-bg)}',
     '.app-frame{position:fixed;inset:0;display:flex;flex-direction:column;background:var(--frame-bg);overflow:hidden}',
     '.app-frame-head{display:flex;flex-direction:column;align-items:center;gap:16px;padding:16px 12px 12px}',
     '.app-frame-logo{width:72px;height:72px;border-radius:16px}',
