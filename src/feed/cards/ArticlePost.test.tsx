@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { Article } from '@/core/api/types';
 import { ThemeColors } from '@/core/config';
 import * as links from '@/core/links/linkRouting';
+import { setScreenCodeLoader } from '@/core/screenCode';
 import { AppStateStorage } from '@/core/storage/AppStateStorage';
 import { ContentStore } from '@/feed/ContentStore';
 import { installFakeFetch } from '@test/fakeFetch';
@@ -93,6 +94,24 @@ describe('ArticlePost', () => {
     fireEvent.press(mark);
     expect(await screen.findByText('Foto: K. Berg', { exact: false })).toBeTruthy();
     expect(open).not.toHaveBeenCalled();
+  });
+
+  it.each(['load', 'error'])('asks for the code of the screens it opens when the browser is idle after its picture fired %s', async (event) => {
+    const idle: (() => void)[] = [];
+    const preload = jest.fn(() => Promise.resolve());
+    setScreenCodeLoader({ preload, ready: () => false, whenIdle: (run) => idle.push(run) });
+    try {
+      showCard(makeArticle(), true);
+      await screen.findByLabelText('Bildquelle anzeigen');
+      expect(idle).toHaveLength(0);
+      fireEvent(screen.getByTestId('article-image'), event, { nativeEvent: {} });
+      expect(idle).toHaveLength(1);
+      expect(preload).not.toHaveBeenCalled();
+      idle[0]();
+      expect(preload).toHaveBeenCalledTimes(1);
+    } finally {
+      setScreenCodeLoader(null);
+    }
   });
 
   it('without a featured image link asks for no image and caches nothing', async () => {

@@ -9,7 +9,7 @@ import { AppImages, wearsSisterBadge } from '@/core/brand';
 import { useAppColorScheme, usePalette } from '@/core/colorScheme';
 import { AppConfig } from '@/core/config';
 import { onLinkPress } from '@/core/links/linkRouting';
-import { preloadScreenCode } from '@/core/screenCode';
+import { preloadScreenCode, preloadScreenCodeWhenIdle } from '@/core/screenCode';
 import { AppStateStorage } from '@/core/storage/AppStateStorage';
 import { ContentStore } from '@/feed/ContentStore';
 import { onShare } from '@/feed/share/onShare';
@@ -151,6 +151,9 @@ function ArticlePostCard({ article, inView, elevated = false }: ArticlePostProps
             placeholder={inView ? (AppImages.loadingAnimation ?? undefined) : undefined}
             contentFit="cover"
             style={{ width: '100%', height: imageHeight }}
+            // The code of the screens a card opens comes after the first picture, not beside it.
+            onLoad={preloadScreenCodeWhenIdle}
+            onError={preloadScreenCodeWhenIdle}
           />
           {inView && !imageUrl && !AppImages.loadingAnimation ? (
             <View style={{ position: 'absolute', top: 0, left: 0, width: '100%', height: imageHeight }}>

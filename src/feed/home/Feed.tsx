@@ -3,7 +3,6 @@ import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from '
 import { FlatList, type ListRenderItem, type NativeScrollEvent, type NativeSyntheticEvent, RefreshControl, type StyleProp, StyleSheet, View, type ViewStyle, type ViewToken } from 'react-native';
 
 import { useCorporateColor, useLinkColor } from '@/core/colorScheme';
-import { preloadScreenCode } from '@/core/screenCode';
 import { AnnouncementCard, useAnnouncements } from '@/feed/announcements';
 import { GenericPost } from '@/feed/cards/GenericPost';
 import { CountCacheProvider, createCountCache } from '@/feed/counters/countCache';
@@ -59,8 +58,6 @@ export function Feed({ fetchers, prioSort, cutoffDate, showAnnouncements = false
       loader: created,
       seen: dwell,
       onViewableItemsChanged: ({ viewableItems }) => {
-        // Once a card shows, the code of the screens it opens is fetched, so that a first tap finds it.
-        if (viewableItems.length > 0) void preloadScreenCode();
         dwell.update(viewableItems.map((token) => token.item?.id).filter((id): id is string => typeof id === 'string'));
       },
     };
