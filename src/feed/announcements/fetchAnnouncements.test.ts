@@ -3,7 +3,7 @@ import { isAbortError } from '@/core/http';
 import { installFakeFetch } from '@test/fakeFetch';
 import { URL, documentOf, entry } from '@test/fixtures/announcements/documents';
 
-import { fetchAnnouncements } from './fetchAnnouncements';
+import { fetchAnnouncements, prefetchAnnouncements, takePrefetchedAnnouncements } from './fetchAnnouncements';
 
 const fake = installFakeFetch();
 
@@ -71,5 +71,48 @@ describe('fetchAnnouncements', () => {
     const result = fetchAnnouncements(controller.signal).catch((failure: unknown) => failure);
     controller.abort();
     expect(isAbortError(await result)).toBe(true);
+  });
+});
+
+describe('the request asked for at start', () => {
+  it('is handed over once with its reply, without a second request', async () => {
+    fake.on({ match: URL, answer: { json: documentOf(entry('a')) } });
+    prefetchAnnouncements();
+    prefetchAnnouncements();
+    expect(fake.requests).toHaveLength(1);
+    const taken = takePrefetchedAnnouncements(new AbortController().signal);
+    await expect(taken).resolves.toEqual([expect.objectContaining({ id: 'a' })]);
+    expect(takePrefetchedAnnouncements(new AbortController().signal)).toBeUndefined();
+    expect(fake.requests).toHaveLength(1);
+  });
+
+  it("hands a failure to its taker only, and is cancelled by the taker's signal", async () => {
+    const unhandled = jest.fn();
+    process.on('unhandledRejection', unhandled);
+    try {
+      jest.useFakeTimers();
+      fake.on({ match: URL, answer: { status: 403, text: 'verboten' } });
+      prefetchAnnouncements();
+      await jest.advanceTimersByTimeAsync(0);
+      await expect(takePrefetchedAnnouncements(new AbortController().signal)).rejects.toMatchObject({ status: 403 });
+      expect(unhandled).not.toHaveBeenCalled();
+
+      fake.reset();
+      fake.on({ match: URL, answer: { hang: true } });
+      prefetchAnnouncements();
+      const controller = new AbortController();
+      const hanging = takePrefetchedAnnouncements(controller.signal)!.catch((failure: unknown) => failure);
+      controller.abort();
+      expect(isAbortError(await hanging)).toBe(true);
+
+      // A taker that has already given up drops the held request.
+      prefetchAnnouncements();
+      const aborted = new AbortController();
+      aborted.abort();
+      expect(takePrefetchedAnnouncements(aborted.signal)).toBeUndefined();
+      expect(takePrefetchedAnnouncements(new AbortController().signal)).toBeUndefined();
+    } finally {
+      process.off('unhandledRejection', unhandled);
+    }
   });
 });

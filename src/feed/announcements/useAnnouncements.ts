@@ -5,7 +5,7 @@ import { isAbortError } from '@/core/http';
 import { AppStateStorage } from '@/core/storage/AppStateStorage';
 
 import { chooseAnnouncement } from './chooseAnnouncement';
-import { fetchAnnouncements } from './fetchAnnouncements';
+import { fetchAnnouncements, takePrefetchedAnnouncements } from './fetchAnnouncements';
 import { parseAnnouncements } from './parseAnnouncements';
 import type { Announcement } from './types';
 
@@ -60,7 +60,7 @@ export function useAnnouncements(enabled: boolean, { canInsert = true }: UseAnno
     running.current?.abort();
     const controller = new AbortController();
     running.current = controller;
-    fetchAnnouncements(controller.signal).then(
+    (takePrefetchedAnnouncements(controller.signal) ?? fetchAnnouncements(controller.signal)).then(
       (list) => {
         if (controller.signal.aborted) return;
         setFirstLoadEnded(true);

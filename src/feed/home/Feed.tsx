@@ -30,6 +30,15 @@ export interface FeedProps {
   onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
 }
 
+/**
+ * How long after the feed first shows its first page may wait for the announcements' first load. The
+ * document is small and is asked for with the first page, so it is mostly in first; a card that comes in
+ * time stands above the first feed card when the list first draws, instead of pushing the list down
+ * under the reader. The wait ends when that load ends (a failure included) or this time after the feed
+ * showed, whichever comes first: a page slower than this shows at once.
+ */
+export const ANNOUNCEMENT_WAIT_MS = 1000;
+
 // Any part of an item on screen counts as seen.
 const VIEWABILITY = { itemVisiblePercentThreshold: 0 };
 
@@ -72,6 +81,13 @@ export function Feed({ fetchers, prioSort, cutoffDate, showAnnouncements = false
     canInsert: !state.ready || state.refreshing || !announcementsSettled,
   });
   if (announcements.settled && !announcementsSettled) setAnnouncementsSettled(true);
+  const [announcementWaitOver, setAnnouncementWaitOver] = useState(false);
+  const awaitingAnnouncements = showAnnouncements && !announcementsSettled && !announcementWaitOver;
+  useEffect(() => {
+    if (!awaitingAnnouncements) return undefined;
+    const timer = setTimeout(() => setAnnouncementWaitOver(true), ANNOUNCEMENT_WAIT_MS);
+    return () => clearTimeout(timer);
+  }, [awaitingAnnouncements]);
   useEffect(() => {
     loader.setRefreshHandler(announcements.refresh);
   }, [loader, announcements.refresh]);
@@ -121,7 +137,7 @@ export function Feed({ fetchers, prioSort, cutoffDate, showAnnouncements = false
     [seenIds],
   );
 
-  if (!state.ready) {
+  if (!state.ready || awaitingAnnouncements) {
     return <UiSpinner size="large" text="Lade Feed..." containerStyle={style} />;
   }
 

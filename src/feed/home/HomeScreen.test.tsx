@@ -12,6 +12,7 @@ import { controlled, renderInRouter } from '@test/fixtures/home/harness';
 import { resetSources, scriptSource, sourceCalls } from '@test/fixtures/home/registry';
 import { installMemoryStore } from '@test/storage';
 
+import { ANNOUNCEMENT_WAIT_MS } from './Feed';
 import { HomeScreen } from './HomeScreen';
 
 jest.mock('react-native-webview', () => require('@test/webView'));
@@ -187,15 +188,67 @@ describe('HomeScreen', () => {
     await waitFor(() => expect(screen.queryByText(retryText)).toBeNull());
   });
 
-  it('shows the announcement of a first visit though it comes after the first page', async () => {
-    const document = deferred();
-    fake.on({ match: ANNOUNCEMENTS_URL, answer: { json: documentOf(entry('neu')), until: document.promise } });
-    scriptSource('podcast', () => [makePost('p1', '10:00')]);
-    showHome({ podcast: on });
-    expect(await screen.findByText('p1')).toBeTruthy();
-    expect(screen.queryByText('Mehr erfahren')).toBeNull();
-    await act(async () => document.release());
-    expect(await screen.findByText('Mehr erfahren')).toBeTruthy();
+  describe('the first page and the announcements of a first visit', () => {
+    const settle = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+
+    it('waits for the announcements that come soon after the first page, and shows their card with it', async () => {
+      const document = deferred();
+      fake.on({ match: ANNOUNCEMENTS_URL, answer: { json: documentOf(entry('neu')), until: document.promise } });
+      scriptSource('podcast', () => [makePost('p1', '10:00')]);
+      showHome({ podcast: on });
+      await settle(ANNOUNCEMENT_WAIT_MS / 2);
+      expect(callsOf('podcast')).toHaveLength(1);
+      expect(screen.queryByText('p1')).toBeNull();
+      expect(screen.getByText('Lade Feed...')).toBeTruthy();
+
+      await act(async () => document.release());
+      expect(await screen.findByText('p1')).toBeTruthy();
+      expect(screen.getByText('Mehr erfahren')).toBeTruthy();
+    });
+
+    it('shows the first page after the wait when the announcements hang, and their card when they come later', async () => {
+      const document = deferred();
+      fake.on({ match: ANNOUNCEMENTS_URL, answer: { json: documentOf(entry('neu')), until: document.promise } });
+      scriptSource('podcast', () => [makePost('p1', '10:00')]);
+      showHome({ podcast: on });
+      await settle(ANNOUNCEMENT_WAIT_MS - 100);
+      expect(screen.queryByText('p1')).toBeNull();
+      await settle(100);
+      expect(screen.getByText('p1')).toBeTruthy();
+      expect(screen.queryByText('Mehr erfahren')).toBeNull();
+
+      await act(async () => document.release());
+      expect(await screen.findByText('Mehr erfahren')).toBeTruthy();
+    });
+
+    it('shows a first page that comes after the wait at once, while the announcements hang', async () => {
+      const document = deferred();
+      const page = deferred();
+      fake.on({ match: ANNOUNCEMENTS_URL, answer: { json: documentOf(entry('neu')), until: document.promise } });
+      scriptSource('podcast', async () => {
+        await page.promise;
+        return [makePost('p1', '10:00')];
+      });
+      showHome({ podcast: on });
+      await settle(ANNOUNCEMENT_WAIT_MS + 500);
+      await act(async () => page.release());
+      expect(screen.getByText('p1')).toBeTruthy();
+      await act(async () => document.release());
+    });
+
+    it.each([
+      ['fails, also when tried again', { status: 500, text: 'kaputt' }, ANNOUNCEMENT_WAIT_MS],
+      ['is refused', { status: 403, text: 'verboten' }, 50],
+      ['finds no document', { status: 404, json: { code: 'not_found' } }, 50],
+    ])('shows the first page without a card when the announcements request %s, at most after the wait', async (_, answer, ms) => {
+      fake.on({ match: ANNOUNCEMENTS_URL, answer });
+      scriptSource('podcast', () => [makePost('p1', '10:00')]);
+      showHome({ podcast: on });
+      await settle(ms);
+      expect(screen.getByText('p1')).toBeTruthy();
+      expect(screen.queryByText('Mehr erfahren')).toBeNull();
+      await settle(2000);
+    });
   });
 
   it('keeps an item in view once seen: after it left the screen and after a refresh', async () => {

@@ -2,8 +2,10 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { useMemo } from 'react';
 
 import { defaultSettingsContext, SettingsContext, type ContentSettings } from '@/core/settings/SettingsContext';
-import { dropPrefetchedPages } from '@/feed/home/firstPagePrefetch';
+import { prefetchAnnouncements, takePrefetchedAnnouncements } from '@/feed/announcements/fetchAnnouncements';
+import { dropPrefetchedPages, prefetchFirstPage } from '@/feed/home/firstPagePrefetch';
 import { HomeScreen } from '@/feed/home/HomeScreen';
+import { URL as ANNOUNCEMENTS_URL, documentOf, entry } from '@test/fixtures/announcements/documents';
 import { installFakeFetch } from '@test/fakeFetch';
 import { captureConsole, makePost } from '@test/fixtures/feed/posts';
 import { renderInRouter } from '@test/fixtures/home/harness';
@@ -19,19 +21,19 @@ jest.mock('@/feed/FeedFetcher', () => {
 });
 
 installMemoryStore();
-installFakeFetch();
+const fake = installFakeFetch();
 
 // The podcast feed alone switched on.
 const stored = Object.fromEntries(TONDREL_FEED_KEYS.map((key) => [key, key === 'podcast']));
 const contentSettings: ContentSettings = { podcast: { value: true, name: '' } };
 
-function deps(path: string, entries: Record<string, string>, prefetch?: FirstFeedPageDeps['prefetch']): FirstFeedPageDeps {
-  const actual = jest.requireActual<typeof import('@/feed/home/firstPagePrefetch')>('@/feed/home/firstPagePrefetch');
-  return {
-    path: () => path,
-    readNow: (key) => ({ value: entries[key] ?? null }),
-    prefetch: prefetch ?? actual.prefetchFirstPage,
-  };
+function deps(
+  path: string,
+  entries: Record<string, string>,
+  prefetch: FirstFeedPageDeps['prefetch'] = prefetchFirstPage,
+  announcements: FirstFeedPageDeps['prefetchAnnouncements'] = prefetchAnnouncements,
+): FirstFeedPageDeps {
+  return { path: () => path, readNow: (key) => ({ value: entries[key] ?? null }), prefetch, prefetchAnnouncements: announcements };
 }
 
 const onboarded = { onboarded: 'true', contentSettings: JSON.stringify(stored) };
@@ -50,18 +52,26 @@ beforeEach(() => {
   captureConsole('warn');
   captureConsole('error');
 });
-afterEach(() => dropPrefetchedPages());
+afterEach(() => {
+  dropPrefetchedPages();
+  takePrefetchedAnnouncements(AbortSignal.abort());
+});
 
 describe('the first feed page at start', () => {
-  it('goes out before the feed screen mounts, and the feed shows it without asking again', async () => {
+  it('goes out with the announcements before the feed screen mounts, and the feed shows both without asking again', async () => {
+    fake.on({ match: ANNOUNCEMENTS_URL, answer: { json: documentOf(entry('neu')) } });
     scriptSource('podcast', () => [makePost('p1', '10:00')]);
     startFirstFeedPage(deps('/home', onboarded));
     await Promise.resolve();
     expect(sourceCalls.map((call) => [call.key, call.props.page])).toEqual([['podcast', 1]]);
+    const announcementRequests = () => fake.requests.filter((request) => request.url === ANNOUNCEMENTS_URL);
+    expect(announcementRequests()).toHaveLength(1);
 
     renderInRouter(Home);
     expect(await screen.findByText('p1')).toBeTruthy();
+    expect(screen.getByText('Mehr erfahren')).toBeTruthy();
     expect(sourceCalls.map((call) => call.key)).toEqual(['podcast']);
+    expect(announcementRequests()).toHaveLength(1);
   });
 
   it('takes a failed start-up request as the first page failing; a reload asks the source itself', async () => {
@@ -85,8 +95,10 @@ describe('the first feed page at start', () => {
     ['a reader not onboarded', '/home', { contentSettings: onboarded.contentSettings }],
   ])('asks nothing for %s', (_label, path, entries) => {
     const prefetch = jest.fn();
-    startFirstFeedPage(deps(path, entries, prefetch));
+    const announcements = jest.fn();
+    startFirstFeedPage(deps(path, entries, prefetch, announcements));
     expect(prefetch).not.toHaveBeenCalled();
+    expect(announcements).not.toHaveBeenCalled();
   });
 
   it('asks nothing when the settings cannot be read at once', () => {

@@ -3,6 +3,7 @@ import { API_URL_OVERRIDE_KEY, applyStoredApiUrlOverride } from '@/core/http/api
 import { ONBOARDED } from '@/core/storage/AppStateStorage';
 import { readItemNow } from '@/core/storage/readNow';
 import { SettingsStore } from '@/core/storage/SettingsStore';
+import { prefetchAnnouncements } from '@/feed/announcements/fetchAnnouncements';
 import { FeedFetcher } from '@/feed/FeedFetcher';
 import { prefetchFirstPage } from '@/feed/home/firstPagePrefetch';
 import { homeFetchers } from '@/feed/home/homeFetchers';
@@ -14,12 +15,14 @@ export interface FirstFeedPageDeps {
   path: () => string;
   readNow: typeof readItemNow;
   prefetch: typeof prefetchFirstPage;
+  prefetchAnnouncements: () => void;
 }
 
 const browserDeps: FirstFeedPageDeps = {
   path: () => globalThis.location?.pathname ?? '',
   readNow: readItemNow,
   prefetch: prefetchFirstPage,
+  prefetchAnnouncements,
 };
 
 /**
@@ -40,6 +43,7 @@ export function startFirstFeedPage(deps: FirstFeedPageDeps = browserDeps): void 
     }
     const contentSettings = SettingsStore.contentSettingsFromText(stored.value);
     deps.prefetch(homeFetchers(contentSettings, AppConfig.feeds, FeedFetcher.fetchers));
+    deps.prefetchAnnouncements();
   } catch (error) {
     console.warn('Could not start the first feed page early:', error);
   }
