@@ -3,7 +3,6 @@ import { useFocusEffect, useRouter } from 'expo-router';
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { WordPressAPI } from '@/core/api/WordPressAPI';
 import type { Article, ImageCredit } from '@/core/api/types';
 import { AppImages, wearsSisterBadge } from '@/core/brand';
 import { useAppColorScheme, usePalette } from '@/core/colorScheme';
@@ -31,6 +30,7 @@ import {
   spacing,
 } from '@/ui/theme/tokens';
 
+import { featuredMediaHref, loadFeatureImage } from './featureImages';
 import { articleBadgeLabel, articleMetaLine, textOf } from './formatters';
 import { ImageCreditBadge } from './ImageCreditBadge';
 import { ReadingProgressBar } from './ReadingProgressBar';
@@ -38,15 +38,6 @@ import type { CardProps } from './types';
 import { ViewCounter } from './ViewCounter';
 
 export type ArticlePostProps = CardProps<'ArticlePost'> & { elevated?: boolean };
-
-/** The media address of an article's featured image, when it has one. */
-export function featuredMediaHref(article: Article): string | undefined {
-  const links = article?._links as { 'wp:featuredmedia'?: unknown } | undefined;
-  const media = links?.['wp:featuredmedia'];
-  const first: unknown = Array.isArray(media) ? media[0] : undefined;
-  const href = typeof first === 'object' && first !== null ? (first as { href?: unknown }).href : undefined;
-  return typeof href === 'string' && href !== '' ? href : undefined;
-}
 
 /** A stored reading fraction as the bar's width; undefined when there is nothing to show. */
 export function progressWidth(fraction: unknown): `${number}%` | undefined {
@@ -105,7 +96,7 @@ function ArticlePostCard({ article, inView, elevated = false }: ArticlePostProps
     const href = featuredMediaHref(article);
     if (!href) return undefined;
     let current = true;
-    WordPressAPI.getFeatureImage(href).then(
+    loadFeatureImage(href).then(
       (result) => {
         if (current) setFeature({ article, image: result?.image ?? '', credit: result?.credit });
         void ContentStore.setStoredArticle(slug, { ...article, imageUrl: result?.image, imageCredit: result?.credit });

@@ -1,3 +1,4 @@
+import { prefetchFirstFeatureImage } from '@/feed/cards/featureImages';
 import type { Fetcher, FetcherEntry, FetcherProps } from '@/feed/FeedUtils';
 import type { Post } from '@/feed/Post';
 
@@ -20,7 +21,7 @@ export function prefetchFirstPage(entries: readonly FetcherEntry[]): void {
     const controller = new AbortController();
     const reply = Promise.resolve().then(() => fetcher({ ...entry.props, page: 1, signal: controller.signal }));
     // The feed's load reports a failure when it takes the reply; none may go unhandled before that.
-    reply.catch(() => {});
+    reply.then(prefetchFirstFeatureImage).catch(() => {});
     prefetched.set(fetcher, { reply, controller });
   }
 }

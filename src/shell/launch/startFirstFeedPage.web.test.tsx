@@ -1,13 +1,16 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useMemo } from 'react';
+import { FlatList } from 'react-native';
 
 import { defaultSettingsContext, SettingsContext, type ContentSettings } from '@/core/settings/SettingsContext';
 import { prefetchAnnouncements, takePrefetchedAnnouncements } from '@/feed/announcements/fetchAnnouncements';
 import { dropPrefetchedPages, prefetchFirstPage } from '@/feed/home/firstPagePrefetch';
+import type { Post } from '@/feed/Post';
 import { HomeScreen } from '@/feed/home/HomeScreen';
 import { URL as ANNOUNCEMENTS_URL, documentOf, entry } from '@test/fixtures/announcements/documents';
 import { installFakeFetch } from '@test/fakeFetch';
 import { captureConsole, makePost } from '@test/fixtures/feed/posts';
+import { articlePost, MEDIA_URL, mediaReply } from '@test/fixtures/home/articles';
 import { renderInRouter } from '@test/fixtures/home/harness';
 import { resetSources, scriptSource, sourceCalls, TONDREL_FEED_KEYS } from '@test/fixtures/home/registry';
 import { installMemoryStore } from '@test/storage';
@@ -25,7 +28,7 @@ const fake = installFakeFetch();
 
 // The podcast feed alone switched on.
 const stored = Object.fromEntries(TONDREL_FEED_KEYS.map((key) => [key, key === 'podcast']));
-const contentSettings: ContentSettings = { podcast: { value: true, name: '' } };
+let contentSettings: ContentSettings = { podcast: { value: true, name: '' } };
 
 function deps(
   path: string,
@@ -48,6 +51,7 @@ function Home() {
 }
 
 beforeEach(() => {
+  contentSettings = { podcast: { value: true, name: '' } };
   resetSources();
   captureConsole('warn');
   captureConsole('error');
@@ -72,6 +76,28 @@ describe('the first feed page at start', () => {
     expect(screen.getByText('Mehr erfahren')).toBeTruthy();
     expect(sourceCalls.map((call) => call.key)).toEqual(['podcast']);
     expect(announcementRequests()).toHaveLength(1);
+  });
+
+  it("asks for the first article's media record with the first page, and its card takes it without asking again", async () => {
+    const WP = 'wp:tondrel.example';
+    contentSettings = { [WP]: { value: true, name: '' } };
+    fake.on({ match: `${MEDIA_URL}*`, answer: { json: mediaReply } });
+    const article = articlePost('windkraft', '2024-03-05T10:00:00');
+    scriptSource(WP, () => [article]);
+    startFirstFeedPage(deps('/home', { onboarded: 'true', contentSettings: JSON.stringify({ [WP]: true }) }));
+    const mediaRequests = () => fake.requests.filter((request) => request.url.startsWith(MEDIA_URL));
+    await waitFor(() => expect(mediaRequests()).toHaveLength(1));
+
+    renderInRouter(Home);
+    expect(await screen.findByText('Windkraft im Faktencheck')).toBeTruthy();
+    act(() =>
+      screen.UNSAFE_getByType(FlatList<Post>).props.onViewableItemsChanged?.({
+        viewableItems: [{ item: article, key: article.id, index: 0, isViewable: true }],
+        changed: [],
+      }),
+    );
+    expect(await screen.findByLabelText('Bildquelle anzeigen')).toBeTruthy();
+    expect(mediaRequests()).toHaveLength(1);
   });
 
   it('takes a failed start-up request as the first page failing; a reload asks the source itself', async () => {
