@@ -31,11 +31,11 @@ export interface FeedProps {
 }
 
 /**
- * How long after the feed first shows its first page may wait for the announcements' first load. The
+ * How long, counted from when the feed mounts, its first page may wait for the announcements' first load. The
  * document is small and is asked for with the first page, so it is mostly in first; a card that comes in
  * time stands above the first feed card when the list first draws, instead of pushing the list down
- * under the reader. The wait ends when that load ends (a failure included) or this time after the feed
- * showed, whichever comes first: a page slower than this shows at once.
+ * under the reader. The wait ends when that load ends (a failure included) or after this time, whichever
+ * comes first: a page slower than this shows at once.
  */
 export const ANNOUNCEMENT_WAIT_MS = 1000;
 
