@@ -6,6 +6,7 @@ import { Text } from 'react-native';
 import { ContentStore } from '@/feed/ContentStore';
 import { AudioProvider } from '@/ui/audio/AudioProvider';
 import { installFakeFetch } from '@test/fakeFetch';
+import { engagementRoutes } from '@test/fixtures/replies/engagement';
 import { installMemoryStore } from '@test/storage';
 
 import { LoadArticle } from './LoadArticle';
@@ -39,8 +40,7 @@ const webViewAddress = () => screen.getByTestId('article-web-view').props.source
 let errors: jest.SpyInstance;
 beforeEach(() => {
   errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  fake.on({ match: /\/api\/event$/, answer: { status: 202, text: 'ok' } });
-  fake.on({ match: /\/proxy\//, answer: { json: { events: 0, links: [] } } });
+  for (const route of engagementRoutes()) fake.on(route);
 });
 afterEach(() => jest.restoreAllMocks());
 
