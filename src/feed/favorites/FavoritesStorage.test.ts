@@ -1,3 +1,4 @@
+import { expectLogged } from '@test/consoleGuard';
 import { installMemoryStore } from '@test/storage';
 
 import { FavoritesStorage, favoritesToJson, type FavoritesRecord } from './FavoritesStorage';
@@ -80,6 +81,8 @@ describe('FavoritesStorage', () => {
   });
 
   it.each([['not json'], [''], ['[1,2]'], ['null'], ['"text"']])('reads %j as an empty record', async (text) => {
+    // An empty text is no record at all; any other that cannot be read is logged.
+    if (text !== '') expectLogged('warn', `Stored "favs" could not be read (${text.length} characters); it is kept aside when written anew`);
     store.data.set('favs', text);
     expect((await FavoritesStorage.getStoredFavs()).size).toBe(0);
   });
