@@ -3,6 +3,7 @@ import * as Linking from 'expo-linking';
 import { StyleSheet } from 'react-native';
 
 import { StatisticsTracker } from '@/actions/statistics/StatisticsTracker';
+import { MAX_NESTING } from '@/article/html/chunks';
 import { ThemeColors } from '@/core/config';
 import { SourcesStore } from '@/feed/sources/SourcesStore';
 import { ARTICLE_LINK, bodyProps, paragraphs, withReporting } from '@test/articleBody';
@@ -257,4 +258,16 @@ describe('deeply nested markup', () => {
     expect(screen.getByText(text)).toBeTruthy();
     expect(screen.getByText('Danach')).toBeTruthy();
   });
+
+  it.each([MAX_NESTING - 4, MAX_NESTING - 3, MAX_NESTING - 2, MAX_NESTING - 1, MAX_NESTING])(
+    'a table inside %i quotes keeps the text of its cells',
+    (depth) => {
+      jest.useFakeTimers();
+      const table = '<table><tbody><tr><td>Zelle eins</td><td>Zelle zwei</td></tr></tbody></table>';
+      renderUi(<Body {...bodyProps({ article_content: nested('blockquote', depth, table) })} />);
+      act(() => jest.advanceTimersByTime(16));
+      expect(screen.getByText(/Zelle eins/)).toBeTruthy();
+      expect(screen.getByText(/Zelle zwei/)).toBeTruthy();
+    },
+  );
 });
