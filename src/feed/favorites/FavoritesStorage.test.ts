@@ -98,6 +98,21 @@ describe('FavoritesStorage', () => {
     expect(store.data.get('unreadable_favs')).toBe(text);
   });
 
+  it('keeps a kept post or episode whose fields hold null, as a server sends them, without those fields', async () => {
+    const warn = jest.spyOn(console, 'warn');
+    store.data.set(
+      'favs',
+      '{"i":{"contentType":"insta","payload":{"id":"i","caption":null,"children":null}},' +
+        '"p":{"contentType":"podcast","payload":{"id":"p","title":"Folge","duration":null,"image_url":null}}}',
+    );
+    expect([...(await FavoritesStorage.getAllFavorites()).entries()]).toEqual([
+      ['i', { contentType: 'insta', payload: { id: 'i' } }],
+      ['p', { contentType: 'podcast', payload: { id: 'p', title: 'Folge' } }],
+    ]);
+    expect(warn).not.toHaveBeenCalled();
+    expect(store.data.has('unreadable_favs')).toBe(false);
+  });
+
   it('drops the favourites of the wrong shape one by one and keeps the others in their order', async () => {
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const text =
