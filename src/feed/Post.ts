@@ -15,8 +15,6 @@ export const FAV_TYPE_PODCAST = 'podcast';
 /** Content type under which an item is kept as a favourite. */
 export type FavType = typeof FAV_TYPE_ARTICLE | typeof FAV_TYPE_INSTA | typeof FAV_TYPE_PODCAST;
 
-export const FAV_TYPES: readonly FavType[] = [FAV_TYPE_ARTICLE, FAV_TYPE_INSTA, FAV_TYPE_PODCAST];
-
 /** One share target of an item: an https address and the label offered with it. */
 export interface Shareable {
   url: string;

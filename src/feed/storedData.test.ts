@@ -42,6 +42,8 @@ const cases: [string, unknown, boolean][] = [
   ['isValidStoredFav', { contentType: 'insta', payload: [1] }, false],
   ['isValidStoredFav', { contentType: 'insta', payload: { caption: 42 } }, false],
   ['isValidStoredFav', { contentType: 'podcast', payload: { id: 'f1', duration: '31' } }, false],
+  ['isValidStoredFav', { contentType: 'insta', payload: { id: '1', caption: null, children: null } }, true],
+  ['isValidStoredFav', { contentType: 'podcast', payload: { id: 'f1', duration: null, image_url: null, description: null } }, true],
   ['isValidStoredFav', { contentType: 'article', originalUrl: 7 }, false],
   ['isValidStoredFav', { contentType: 'podcast' }, true],
   ['isValidStoredFav', { contentType: 'video' }, false],

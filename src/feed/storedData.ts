@@ -27,9 +27,23 @@ export function hasText(value: unknown): value is Record<string, unknown> & { te
 }
 
 const Text = v.optional(v.string());
+
+/**
+ * A field of a kept server record that may be left out. JSON's null in its place (the servers send it for
+ * "no value", and favourites kept by earlier versions hold it as it came) counts as left out, so the record
+ * is kept without it.
+ */
+function absent<S extends v.GenericSchema>(schema: S) {
+  return v.pipe(
+    v.nullish(schema),
+    v.transform((value): v.InferOutput<S> | undefined => value ?? undefined),
+  );
+}
+
+const RecordText = absent(v.string());
 /** A picture or audio address: https ("http://" upgraded), any other scheme left out. */
-const Address = v.optional(MediaAddressSchema);
-const Id = v.optional(v.union([v.string(), v.number()]));
+const Address = absent(MediaAddressSchema);
+const Id = absent(v.union([v.string(), v.number()]));
 
 /**
  * A plain object (valibot's object schemas also take lists) whose fields the app reads are typed; the
@@ -42,24 +56,24 @@ function record<E extends v.ObjectEntries>(entries: E) {
 /** An Instagram media record as the API server delivers it and the app keeps it. */
 export const InstaRecordSchema = record({
   id: Id,
-  media_type: Text,
+  media_type: RecordText,
   media_url: Address,
-  permalink: Text,
-  caption: Text,
-  timestamp: Text,
-  children: v.optional(v.looseObject({ data: v.array(record({ media_url: Address })) })),
+  permalink: RecordText,
+  caption: RecordText,
+  timestamp: RecordText,
+  children: absent(v.looseObject({ data: v.array(record({ media_url: Address })) })),
 });
 
 /** A podcast episode as the API server delivers it and the app keeps it. */
 export const PodcastRecordSchema = record({
   id: Id,
-  title: Text,
-  description: Text,
-  published_at: Text,
-  link: Text,
+  title: RecordText,
+  description: RecordText,
+  published_at: RecordText,
+  link: RecordText,
   audio_url: Address,
   image_url: Address,
-  duration: v.optional(v.pipe(v.number(), v.finite())),
+  duration: absent(v.pipe(v.number(), v.finite())),
 });
 
 /**

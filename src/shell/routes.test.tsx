@@ -1,8 +1,11 @@
 import { screen } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { setKeyValueStore } from '@/core/storage/keyValueStore';
+import { installFakeFetch } from '@test/fakeFetch';
+import { engagementRoutes } from '@test/fixtures/replies/engagement';
 import { createMemoryStore } from '@test/memoryStore';
 
 jest.mock('@/feed/home/HomeScreen', () => require('@test/screenMarkers').homeScreen);
@@ -18,6 +21,15 @@ jest.mock('@/settings/onboarding/Onboarding', () => require('@test/screenMarkers
 jest.mock('@/search/SearchScreen', () => require('@test/screenMarkers').searchScreen);
 jest.mock('@/article/loader/LoadArticle', () => require('@test/screenMarkers').articleLoader);
 const appDir = path.join(__dirname, '..', 'app');
+
+// The servers the frame and its screens ask on the side: the regions of the actions tab, the counts of a
+// counter bar (the support page), the analytics events.
+const regions = readFileSync(path.join(__dirname, '../../demo/fixtures/social/regions.csv'), 'utf8');
+const fake = installFakeFetch();
+beforeEach(() => {
+  fake.on({ match: /\/proxy\/regions$/, answer: { text: regions, headers: { 'content-type': 'text/csv; charset=UTF-8' } } });
+  for (const route of engagementRoutes()) fake.on(route);
+});
 
 function open(url: string) {
   renderRouter(appDir, { initialUrl: url });

@@ -3,6 +3,7 @@ import * as Linking from 'expo-linking';
 import { StyleSheet } from 'react-native';
 
 import { StatisticsTracker } from '@/actions/statistics/StatisticsTracker';
+import { MAX_NESTING } from '@/article/html/chunks';
 import { ThemeColors } from '@/core/config';
 import { SourcesStore } from '@/feed/sources/SourcesStore';
 import { ARTICLE_LINK, bodyProps, paragraphs, withReporting } from '@test/articleBody';
@@ -15,9 +16,6 @@ const mockPush = jest.fn();
 const mockRouter = { push: mockPush, replace: jest.fn() };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
 
-// The renderer's own profiler warns about updates close together; with a faked clock every update is.
-const useFakeTimers = () => jest.useFakeTimers({ doNotFake: ['performance'] });
-
 beforeEach(() => {
   mockPush.mockClear();
 });
@@ -27,7 +25,7 @@ describe('chunked rendering', () => {
   const longArticle = paragraphs(100);
 
   it('mounts the first chunk at once, the rest 16 ms later, and reports rendered once', () => {
-    useFakeTimers();
+    jest.useFakeTimers();
     const onRendered = jest.fn();
     const view = renderUi(<Body {...bodyProps({ article_content: longArticle, onRendered })} />);
     expect(screen.getByText('Absatz 11')).toBeTruthy();
@@ -47,14 +45,14 @@ describe('chunked rendering', () => {
     ['at most 12 top-level elements', paragraphs(12)],
     ['no body element', '<html><head><title>x</title></head></html>'],
   ])('renders an article with %s as one chunk and reports it rendered at once', (_, html) => {
-    useFakeTimers();
+    jest.useFakeTimers();
     const onRendered = jest.fn();
     renderUi(<Body {...bodyProps({ article_content: html, onRendered })} />);
     expect(onRendered).toHaveBeenCalledTimes(1);
   });
 
   it('mounts every chunk up to the anchor at once and the rest later', () => {
-    useFakeTimers();
+    jest.useFakeTimers();
     // Chunks of 12, 40, 40 and 40 paragraphs, the heading opening the fourth, and a fifth.
     const html = `${paragraphs(92)}<h2 id="ziel">Ziel</h2>${paragraphs(50, 92)}`;
     renderUi(<Body {...bodyProps({ article_content: html, anchor: 'ziel' })} />);
@@ -66,13 +64,13 @@ describe('chunked rendering', () => {
   });
 
   it('mounts only the first chunk for an anchor that names no element', () => {
-    useFakeTimers();
+    jest.useFakeTimers();
     renderUi(<Body {...bodyProps({ article_content: longArticle, anchor: 'nirgends' })} />);
     expect(screen.queryByText('Absatz 12')).toBeNull();
   });
 
   it("mounts a tapped anchor's chunk at once", () => {
-    useFakeTimers();
+    jest.useFakeTimers();
     const onAnchorPress = jest.fn();
     const html = `<p><a href="#ziel">Zum Ziel</a></p>${paragraphs(60)}<h3 id="ziel">Ziel</h3>${paragraphs(40, 60)}`;
     renderUi(<Body {...bodyProps({ article_content: html, onAnchorPress })} />);
@@ -83,7 +81,7 @@ describe('chunked rendering', () => {
     expect(screen.queryByText('Absatz 99')).toBeNull();
   });
   it('starts over with the first chunk for new HTML and reports rendered again', () => {
-    useFakeTimers();
+    jest.useFakeTimers();
     const onRendered = jest.fn();
     const view = renderUi(<Body {...bodyProps({ article_content: longArticle, onRendered })} />);
     act(() => jest.advanceTimersByTime(16));
@@ -225,7 +223,7 @@ describe('paragraph report', () => {
   });
 
   it('numbers a paragraph of the second chunk after the top-level nodes of the first', () => {
-    useFakeTimers();
+    jest.useFakeTimers();
     renderUi(withReporting(<Body {...bodyProps({ article_content: paragraphs(20) })} />, true));
     act(() => jest.advanceTimersByTime(16));
     const buttons = reportButtons();
@@ -254,10 +252,22 @@ describe('deeply nested markup', () => {
     ['10,000 nested sections', nested('section', 10_000, '<p>Ganz innen</p>'), 'Ganz innen'],
     ['600 nested quotes', nested('blockquote', 600, 'Zitat ganz innen'), 'Zitat ganz innen'],
   ])('%s render their text', (_name, html, text) => {
-    useFakeTimers();
+    jest.useFakeTimers();
     renderUi(<Body {...bodyProps({ article_content: `<p>Davor</p>${html}<p>Danach</p>` })} />);
     act(() => jest.advanceTimersByTime(16));
     expect(screen.getByText(text)).toBeTruthy();
     expect(screen.getByText('Danach')).toBeTruthy();
   });
+
+  it.each([MAX_NESTING - 4, MAX_NESTING - 3, MAX_NESTING - 2, MAX_NESTING - 1, MAX_NESTING])(
+    'a table inside %i quotes keeps the text of its cells',
+    (depth) => {
+      jest.useFakeTimers();
+      const table = '<table><tbody><tr><td>Zelle eins</td><td>Zelle zwei</td></tr></tbody></table>';
+      renderUi(<Body {...bodyProps({ article_content: nested('blockquote', depth, table) })} />);
+      act(() => jest.advanceTimersByTime(16));
+      expect(screen.getByText(/Zelle eins/)).toBeTruthy();
+      expect(screen.getByText(/Zelle zwei/)).toBeTruthy();
+    },
+  );
 });

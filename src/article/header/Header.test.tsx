@@ -9,6 +9,7 @@ import { isAppCapture } from '@/feed/share/captures';
 import { deferred } from '@test/deferred';
 import { installFakeFetch } from '@test/fakeFetch';
 import { captureConsole } from '@test/fixtures/feed/posts';
+import { counterRoutes } from '@test/fixtures/replies/engagement';
 import { renderInRouter } from '@test/fixtures/home/harness';
 import { installMemoryStore } from '@test/storage';
 
@@ -102,7 +103,7 @@ it('opens a main-site author page inside the app', async () => {
 it('probes the audio file and shows the player only when it exists', async () => {
   fake.reset();
   fake.on({ match: AUDIO, method: 'HEAD', answer: { status: 404 } });
-  fake.on({ match: /\/proxy\//, answer: { json: {} } });
+  for (const route of counterRoutes()) fake.on(route);
   showHeader();
   expect(screen.queryByLabelText('Abspielen')).toBeNull();
   expect(screen.queryByText('Für diesen Artikel ist noch keine Audioversion verfügbar.')).toBeNull();

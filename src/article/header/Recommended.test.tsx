@@ -4,6 +4,7 @@ import { AppConfig } from '@/core/config';
 import { BUILD_TIMEOUT_MS } from '@/core/http';
 import { installFakeFetch, type RecordedRequest } from '@test/fakeFetch';
 import { captureConsole } from '@test/fixtures/feed/posts';
+import { counterRoutes } from '@test/fixtures/replies/engagement';
 import { renderInRouter } from '@test/fixtures/home/harness';
 import { installMemoryStore } from '@test/storage';
 
@@ -32,7 +33,7 @@ beforeEach(() => {
   captureConsole('warn');
   fake.on({ match: `${MAIN}/wp-json/wp/v2/posts*`, answer: postsOf(MAIN) });
   fake.on({ match: `${SISTER}/wp-json/wp/v2/posts*`, answer: postsOf(SISTER) });
-  fake.on({ match: /\/proxy\//, answer: { json: {} } });
+  for (const route of counterRoutes()) fake.on(route);
 });
 afterEach(() => jest.restoreAllMocks());
 

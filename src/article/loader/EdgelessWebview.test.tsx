@@ -1,14 +1,22 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
 import { Linking } from 'react-native';
 
 import * as links from '@/core/links/linkRouting';
+import { installFakeFetch } from '@test/fakeFetch';
+import { engagementRoutes } from '@test/fixtures/replies/engagement';
 import { installMemoryStore } from '@test/storage';
 
 import { EdgelessWebview } from './EdgelessWebview';
 import { REMOVE_CONSENT_BANNER_SCRIPT } from './webviewNavigation';
 
 installMemoryStore();
+const fake = installFakeFetch();
+beforeEach(() => {
+  // The page without its trailing slash has shares of its own.
+  fake.on({ match: /\/proxy\/shares\/c\/s\?/, answer: { json: { events: 4 } } });
+  for (const route of engagementRoutes({ shares: 3 })) fake.on(route);
+});
 const PAGE = 'https://www.tondrel.example/c/s/';
 
 const webView = () => screen.getByTestId('article-web-view');
@@ -18,40 +26,43 @@ const httpError = (statusCode: number, url: string) =>
   act(() => webView().props.onHttpError({ nativeEvent: { statusCode, url } }));
 const loadEnd = (url: string) => act(() => webView().props.onLoadEnd({ nativeEvent: { url } }));
 
-function renderPage(uri = PAGE, onLoadEnd = jest.fn()) {
+/** Renders the page and waits for the bar's share count of it. */
+async function renderPage(uri = PAGE, onLoadEnd = jest.fn()) {
   renderRouter({ index: () => <EdgelessWebview uri={uri} onLoadEnd={onLoadEnd} /> }, { initialUrl: '/' });
+  await waitFor(() => expect(screen.getByTestId('share-count')).toHaveTextContent('3'));
   return onLoadEnd;
 }
 
 afterEach(() => jest.restoreAllMocks());
 
 describe('EdgelessWebview', () => {
-  it('loads the page with the banner script injected and the bar below', () => {
-    renderPage();
+  it('loads the page with the banner script injected and the bar below', async () => {
+    await renderPage();
     expect(shown()).toBe(PAGE);
     expect(webView().props.injectedJavaScriptBeforeContentLoaded).toBe(REMOVE_CONSENT_BANNER_SCRIPT);
     expect(screen.getByRole('button', { name: 'Teilen' })).toBeTruthy();
   });
 
-  it('tries a page that answers 404 once more with the slash toggled, and no further', () => {
-    const onLoadEnd = renderPage();
+  it('tries a page that answers 404 once more with the slash toggled, and no further', async () => {
+    const onLoadEnd = await renderPage();
     httpError(404, PAGE);
     expect(shown()).toBe('https://www.tondrel.example/c/s');
+    await waitFor(() => expect(screen.getByTestId('share-count')).toHaveTextContent('4'));
     httpError(404, 'https://www.tondrel.example/c/s');
     expect(shown()).toBe('https://www.tondrel.example/c/s');
     loadEnd('https://www.tondrel.example/c/s');
     expect(onLoadEnd).toHaveBeenCalledTimes(1);
   });
 
-  it('ignores a 404 of something else on the page', () => {
-    renderPage();
+  it('ignores a 404 of something else on the page', async () => {
+    await renderPage();
     httpError(404, 'https://www.tondrel.example/wp-content/missing.js');
     expect(shown()).toBe(PAGE);
   });
 
-  it('opens a tel: link of the loaded page in the dialler and stays on the page; a page cannot start it itself', () => {
+  it('opens a tel: link of the loaded page in the dialler and stays on the page; a page cannot start it itself', async () => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    renderPage();
+    await renderPage();
     expect(ask({ url: 'tel:+4930123' })).toBe(false);
     expect(open).not.toHaveBeenCalled();
     loadEnd(PAGE);
@@ -64,9 +75,9 @@ describe('EdgelessWebview', () => {
     warn.mockRestore();
   });
 
-  it('sends a tapped link of the loaded page through the app, and keeps the page itself', () => {
+  it('sends a tapped link of the loaded page through the app, and keeps the page itself', async () => {
     const press = jest.spyOn(links, 'onLinkPress').mockImplementation(() => undefined);
-    renderPage();
+    await renderPage();
     expect(ask({ url: 'https://www.tondrel.example/c/anders/' })).toBe(false);
     expect(press).toHaveBeenLastCalledWith('https://www.tondrel.example/c/anders/', expect.anything(), PAGE, { replace: true });
     expect(ask({ url: 'https://login.example/' })).toBe(true); // a redirect before the first load

@@ -5,7 +5,9 @@ import { Text } from 'react-native';
 
 import { ContentStore } from '@/feed/ContentStore';
 import { AudioProvider } from '@/ui/audio/AudioProvider';
+import { expectLogged } from '@test/consoleGuard';
 import { installFakeFetch } from '@test/fakeFetch';
+import { engagementRoutes } from '@test/fixtures/replies/engagement';
 import { installMemoryStore } from '@test/storage';
 
 import { LoadArticle } from './LoadArticle';
@@ -39,8 +41,7 @@ const webViewAddress = () => screen.getByTestId('article-web-view').props.source
 let errors: jest.SpyInstance;
 beforeEach(() => {
   errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  fake.on({ match: /\/api\/event$/, answer: { status: 202, text: 'ok' } });
-  fake.on({ match: /\/proxy\//, answer: { json: { events: 0, links: [] } } });
+  for (const route of engagementRoutes()) fake.on(route);
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -145,15 +146,17 @@ describe('LoadArticle with replies of the wrong shape', () => {
   const isPosts = (url: string) => url.startsWith(`${MAIN}/wp-json/wp/v2/posts`);
   const withImage = post(MAIN, 'form', { _links: { 'wp:featuredmedia': [{ href: media }] } });
 
-  it.each<[string, unknown]>([
-    ['an object', { code: 'x', posts: [post(MAIN, 'form')] }],
-    ['a text', 'Wartungsarbeiten'],
-    ['a number', 404],
-    ['a list of junk', [null, 7, 'Beitrag']],
-    ['a post whose content is no text', [post(MAIN, 'form', { content: { rendered: { html: '<p>x</p>' } } })]],
-    ['a post whose title is a number', [post(MAIN, 'form', { title: { rendered: 42 } })]],
-    ['a post without a link', [post(MAIN, 'form', { link: undefined })]],
-  ])('shows the page on the web, as for a failed request, for a post reply that is %s', async (_case, reply) => {
+  // The last column: the items of a list reply that are dropped, and logged, as not of a post's shape.
+  it.each<[string, unknown, string | undefined]>([
+    ['an object', { code: 'x', posts: [post(MAIN, 'form')] }, undefined],
+    ['a text', 'Wartungsarbeiten', undefined],
+    ['a number', 404, undefined],
+    ['a list of junk', [null, 7, 'Beitrag'], '3 of 3'],
+    ['a post whose content is no text', [post(MAIN, 'form', { content: { rendered: { html: '<p>x</p>' } } })], '1 of 1'],
+    ['a post whose title is a number', [post(MAIN, 'form', { title: { rendered: 42 } })], '1 of 1'],
+    ['a post without a link', [post(MAIN, 'form', { link: undefined })], '1 of 1'],
+  ])('shows the page on the web, as for a failed request, for a post reply that is %s', async (_case, reply, dropped) => {
+    if (dropped) expectLogged('warn', `Dropped ${dropped} post "form" of ${MAIN}: not of the expected shape`);
     fake.on({ match: isPosts, answer: { json: reply } });
     await open({ category: 'faktencheck', slug: 'form' });
     await waitFor(() => expect(webViewAddress()).toBe(`${MAIN}/faktencheck/form/`));

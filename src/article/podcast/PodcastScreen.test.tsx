@@ -7,6 +7,7 @@ import * as analytics from '@/core/analytics/registerEvent';
 import type { PodcastEpisode } from '@/core/api/proxyTypes';
 import { FavoritesStorage } from '@/feed/favorites/FavoritesStorage';
 import { AudioProvider } from '@/ui/audio/AudioProvider';
+import { expectLogged } from '@test/consoleGuard';
 import { flushPromises } from '@test/fakeAudioEngine';
 import { installFakeFetch } from '@test/fakeFetch';
 import { podcastEpisode } from '@test/fixtures/cards/podcast';
@@ -74,11 +75,13 @@ describe('PodcastScreen', () => {
     expect(screen.getByRole('button', { name: 'Zurück' })).toBeTruthy();
   });
 
+  // The last column: the entry is not of an episode's shape, which the feed's reader drops and logs.
   it.each([
-    ['a numeric id', [{ ...episode('7'), id: 7 }], '7'],
-    ['an id no longer in the feed', [episode('8')], '7'],
-    ['an entry without audio', [episode('7', { audio_url: undefined as unknown as string })], '7'],
-  ])('goes back for %s, logging nothing', async (_case, episodes, id) => {
+    ['a numeric id', [{ ...episode('7'), id: 7 }], '7', true],
+    ['an id no longer in the feed', [episode('8')], '7', false],
+    ['an entry without audio', [episode('7', { audio_url: undefined as unknown as string })], '7', true],
+  ])('goes back for %s, logging no failure', async (_case, episodes, id, dropped) => {
+    if (dropped) expectLogged('warn', 'Dropped 1 of 1 episodes of /proxy/podcastFeed: not of the expected shape');
     serveFeed(episodes);
     await open(id);
     expect(await screen.findByText('Start')).toBeTruthy();

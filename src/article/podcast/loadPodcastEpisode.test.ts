@@ -1,3 +1,4 @@
+import { expectLogged } from '@test/consoleGuard';
 import { installFakeFetch } from '@test/fakeFetch';
 
 import { loadPodcastEpisode } from './loadPodcastEpisode';
@@ -33,7 +34,8 @@ describe('loadPodcastEpisode', () => {
     expect(errors).not.toHaveBeenCalled();
   });
 
-  it('takes the first entry with the id, skipping malformed ones', async () => {
+  it('takes the first entry with the id, skipping (and logging) malformed ones', async () => {
+    expectLogged('warn', 'Dropped 2 of 4 episodes of /proxy/podcastFeed: not of the expected shape');
     const first = { id: '7', title: 'Folge 7', audio_url: 'https://cdn.example/7.mp3', published_at: '' };
     fake.on({ match: FEED, answer: { json: { episodes: [null, 'kaputt', first, { ...first, title: 'Doppelt' }] } } });
     await expect(loadPodcastEpisode('7', new AbortController().signal)).resolves.toEqual({ kind: 'found', episode: first });

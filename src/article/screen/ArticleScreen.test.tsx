@@ -7,6 +7,7 @@ import type { Article } from '@/core/api/WordPressAPI';
 import { AppStateStorage } from '@/core/storage/AppStateStorage';
 import * as engagement from '@/feed/counters/engagement';
 import { installFakeFetch } from '@test/fakeFetch';
+import { engagementRoutes } from '@test/fixtures/replies/engagement';
 import { renderInRouter } from '@test/fixtures/home/harness';
 import { installMemoryStore } from '@test/storage';
 
@@ -37,7 +38,8 @@ let events: jest.SpyInstance;
 let views: jest.SpyInstance;
 let reads: jest.SpyInstance;
 beforeEach(() => {
-  fake.on({ match: () => true, answer: { json: {} } });
+  for (const route of engagementRoutes({ pageviews: 1234, shares: 5, favs: 2 })) fake.on(route);
+  fake.on({ match: /\/articles\/lesen\.mp3$/, method: 'HEAD', answer: { status: 200 } });
   events = jest.spyOn(analytics, 'registerEvent').mockResolvedValue(undefined);
   views = jest.spyOn(engagement, 'registerViews').mockResolvedValue(undefined);
   reads = jest.spyOn(StatisticsTracker, 'countArticleRead').mockResolvedValue(undefined);
@@ -56,6 +58,7 @@ describe('ArticleScreen', () => {
     renderInRouter(() => <ArticleScreen article={article(link)} />);
     expect(await screen.findByText('Erster Absatz.')).toBeTruthy();
     expect(screen.getAllByText('Ein langer Artikel').length).toBeGreaterThan(0);
+    expect(await screen.findByText('1.234')).toBeTruthy();
     expect(screen.getByText('Etwas stimmt nicht?')).toBeTruthy();
     expect(views).toHaveBeenCalledWith(link);
     expect(reads).toHaveBeenCalledTimes(1);

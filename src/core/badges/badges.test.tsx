@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { expectLogged } from '@test/consoleGuard';
 import { installMemoryStore } from '@test/storage';
 
 import { BadgeStore } from './BadgeStore';
@@ -94,10 +95,16 @@ describe('the stored badge state', () => {
   });
 
   it.each([
-    ['missing', undefined, BadgeStore.defaultState],
-    ['malformed', '{kaputt', BadgeStore.defaultState],
-    ['partly set', JSON.stringify({ personal: true, contact: 'ja' }), { action: false, personal: true, contact: true }],
-  ])('reads a %s record', async (_name, text, expected) => {
+    ['missing', undefined, BadgeStore.defaultState, undefined],
+    ['malformed', '{kaputt', BadgeStore.defaultState, 'Stored "badgeState" could not be read (7 characters); it is kept aside when written anew'],
+    [
+      'partly set',
+      JSON.stringify({ personal: true, contact: 'ja' }),
+      { action: false, personal: true, contact: true },
+      'Dropped 1 of 2 tab dots: not of the expected shape',
+    ],
+  ])('reads a %s record', async (_name, text, expected, logged) => {
+    if (logged) expectLogged('warn', logged);
     store.reset(text === undefined ? {} : { badgeState: text });
     const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
     await expect(BadgeStore.getBadgeStore()).resolves.toEqual({ state: expected, fromStore: true });

@@ -1,3 +1,4 @@
+import { expectLogged } from '@test/consoleGuard';
 import { installMemoryStore } from '@test/storage';
 
 import { AppStateStorage } from './AppStateStorage';
@@ -10,26 +11,28 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('reads', () => {
-  it.each<[string, () => Promise<unknown>, string, string | undefined, unknown]>([
-    ['onboarding, missing', () => AppStateStorage.isOnboardingDone(), 'onboarded', undefined, false],
-    ['onboarding, "false"', () => AppStateStorage.isOnboardingDone(), 'onboarded', 'false', false],
-    ['onboarding, "true"', () => AppStateStorage.isOnboardingDone(), 'onboarded', 'true', true],
-    ['changelog code', () => AppStateStorage.getLastSeenChangelogVersionCode(), 'lastSeenChangelog', '2611301', 2611301],
-    ['changelog code, missing', () => AppStateStorage.getLastSeenChangelogVersionCode(), 'lastSeenChangelog', undefined, 0],
-    ['changelog code, not JSON', () => AppStateStorage.getLastSeenChangelogVersionCode(), 'lastSeenChangelog', 'x', 0],
-    ['changelog stored?', () => AppStateStorage.hasLastSeenChangelogVersionCode(), 'lastSeenChangelog', '0', true],
-    ['changelog stored?, missing', () => AppStateStorage.hasLastSeenChangelogVersionCode(), 'lastSeenChangelog', undefined, false],
-    ['dismissed', () => AppStateStorage.getDismissedAnnouncements(), 'dismissedAnnouncements', '["a","b"]', ['a', 'b']],
-    ['dismissed, missing', () => AppStateStorage.getDismissedAnnouncements(), 'dismissedAnnouncements', undefined, []],
-    ['dismissed, not JSON', () => AppStateStorage.getDismissedAnnouncements(), 'dismissedAnnouncements', '[', []],
-    ['cached', () => AppStateStorage.getCachedAnnouncements(), 'cachedAnnouncements', '[{"id":"a"}]', [{ id: 'a' }]],
-    ['cached, not a list', () => AppStateStorage.getCachedAnnouncements(), 'cachedAnnouncements', '{"id":"a"}', undefined],
-    ['cached, missing', () => AppStateStorage.getCachedAnnouncements(), 'cachedAnnouncements', undefined, undefined],
-    ['scroll', () => AppStateStorage.getScrollPosition('s'), 'scrollPosition_s', '0.4', 0.4],
-    ['scroll, missing', () => AppStateStorage.getScrollPosition('s'), 'scrollPosition_s', undefined, 0],
-    ['audio', () => AppStateStorage.getAudioPosition('ep'), 'audioPosition_ep', '93.5', 93.5],
-    ['audio, not JSON', () => AppStateStorage.getAudioPosition('ep'), 'audioPosition_ep', 'x', 0],
-  ])('%s', async (_, read, key, text, expected) => {
+  // The last column: the stored text cannot be read, which is logged.
+  it.each<[string, () => Promise<unknown>, string, string | undefined, unknown, boolean]>([
+    ['onboarding, missing', () => AppStateStorage.isOnboardingDone(), 'onboarded', undefined, false, false],
+    ['onboarding, "false"', () => AppStateStorage.isOnboardingDone(), 'onboarded', 'false', false, false],
+    ['onboarding, "true"', () => AppStateStorage.isOnboardingDone(), 'onboarded', 'true', true, false],
+    ['changelog code', () => AppStateStorage.getLastSeenChangelogVersionCode(), 'lastSeenChangelog', '2611301', 2611301, false],
+    ['changelog code, missing', () => AppStateStorage.getLastSeenChangelogVersionCode(), 'lastSeenChangelog', undefined, 0, false],
+    ['changelog code, not JSON', () => AppStateStorage.getLastSeenChangelogVersionCode(), 'lastSeenChangelog', 'x', 0, true],
+    ['changelog stored?', () => AppStateStorage.hasLastSeenChangelogVersionCode(), 'lastSeenChangelog', '0', true, false],
+    ['changelog stored?, missing', () => AppStateStorage.hasLastSeenChangelogVersionCode(), 'lastSeenChangelog', undefined, false, false],
+    ['dismissed', () => AppStateStorage.getDismissedAnnouncements(), 'dismissedAnnouncements', '["a","b"]', ['a', 'b'], false],
+    ['dismissed, missing', () => AppStateStorage.getDismissedAnnouncements(), 'dismissedAnnouncements', undefined, [], false],
+    ['dismissed, not JSON', () => AppStateStorage.getDismissedAnnouncements(), 'dismissedAnnouncements', '[', [], true],
+    ['cached', () => AppStateStorage.getCachedAnnouncements(), 'cachedAnnouncements', '[{"id":"a"}]', [{ id: 'a' }], false],
+    ['cached, not a list', () => AppStateStorage.getCachedAnnouncements(), 'cachedAnnouncements', '{"id":"a"}', undefined, true],
+    ['cached, missing', () => AppStateStorage.getCachedAnnouncements(), 'cachedAnnouncements', undefined, undefined, false],
+    ['scroll', () => AppStateStorage.getScrollPosition('s'), 'scrollPosition_s', '0.4', 0.4, false],
+    ['scroll, missing', () => AppStateStorage.getScrollPosition('s'), 'scrollPosition_s', undefined, 0, false],
+    ['audio', () => AppStateStorage.getAudioPosition('ep'), 'audioPosition_ep', '93.5', 93.5, false],
+    ['audio, not JSON', () => AppStateStorage.getAudioPosition('ep'), 'audioPosition_ep', 'x', 0, true],
+  ])('%s', async (_, read, key, text, expected, unreadable) => {
+    if (unreadable) expectLogged('warn', `Stored "${key}" could not be read (${text?.length} characters); it is kept aside when written anew`);
     if (text !== undefined) store.data.set(key, text);
     expect(await read()).toEqual(expected);
   });

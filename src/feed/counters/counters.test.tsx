@@ -31,7 +31,7 @@ let share: jest.SpyInstance;
 beforeEach(() => {
   resetNativeShare();
   fake.on({ match: /\/proxy\/shares\/a\//, answer: { json: { events: 4 } } });
-  fake.on({ match: /\/proxy\/shares\/b\//, answer: { json: {} } });
+  fake.on({ match: /\/proxy\/shares\/b\//, answer: { json: { events: 3 } } });
   fake.on({ match: /\/proxy\/favs\//, answer: { json: { events: 2 } } });
   fake.on({ match: /\/api\/event$/, answer: { status: 202, text: 'ok' } });
   share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
@@ -58,7 +58,7 @@ function opacityOf(element: ReturnType<typeof shareCount>): unknown {
 describe('ShareCounter', () => {
   it('sums the shares of every target, one after another, plus its own', async () => {
     renderUi(<ShareCounter shareable={targets} shares={2} />);
-    await waitFor(() => expect(screen.getByTestId('share-count')).toHaveTextContent('6'));
+    await waitFor(() => expect(screen.getByTestId('share-count')).toHaveTextContent('9'));
     expect(countRequests('shares')).toEqual([
       'https://api.tondrel.example/proxy/shares/a/?site=tondrel.example',
       'https://api.tondrel.example/proxy/shares/b/?site=halvort.example',
@@ -73,13 +73,14 @@ describe('ShareCounter', () => {
     expect(opacityOf(shareCount())).toBe(0);
 
     view.rerender(<ShareCounter shareable={targets} />);
-    await waitFor(() => expect(screen.getByTestId('share-count')).toHaveTextContent('4'));
+    await waitFor(() => expect(screen.getByTestId('share-count')).toHaveTextContent('7'));
     expect(opacityOf(shareCount())).toBeUndefined();
   });
 
-  it('is a button for press and long press only when given an action', () => {
+  it('is a button for press and long press only when given an action', async () => {
     const onPress = jest.fn();
     const view = renderUi(<ShareCounter shareable={[]} onPress={onPress} />);
+    await act(async () => undefined); // the sum of no targets, 0, settles
     const button = screen.getByRole('button', { name: 'Teilen' });
     expect(button.props.accessibilityHint).toBe('Öffnet die Teilen-Optionen');
     fireEvent.press(button);
@@ -96,11 +97,11 @@ describe('the count cache of a list', () => {
     const cache = createCountCache();
     const inList = (children: React.ReactNode, value = cache) => <CountCacheProvider value={value}>{children}</CountCacheProvider>;
     const first = renderUi(inList(<ShareCounter shareable={targets} />));
-    await waitFor(() => expect(screen.getByTestId('share-count')).toHaveTextContent('4'));
+    await waitFor(() => expect(screen.getByTestId('share-count')).toHaveTextContent('7'));
     first.unmount();
 
     renderUi(inList(<ShareCounter shareable={targets} />));
-    await waitFor(() => expect(screen.getByTestId('share-count')).toHaveTextContent('4'));
+    await waitFor(() => expect(screen.getByTestId('share-count')).toHaveTextContent('7'));
     expect(countRequests('shares')).toHaveLength(2);
 
     renderUi(inList(<ShareCounter shareable={targets} />, createCountCache()));
@@ -150,10 +151,10 @@ describe('ShareBar', () => {
   it('leaves the number when the choice of target is cancelled, and draws no star without a type', async () => {
     setShareChooser(async () => null);
     renderUi(<ShareBar shareable={targets} contentFavIdentifier="a" />);
-    await waitFor(() => expect(screen.getByTestId('share-count')).toHaveTextContent('4'));
+    await waitFor(() => expect(screen.getByTestId('share-count')).toHaveTextContent('7'));
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Teilen' })));
     expect(share).not.toHaveBeenCalled();
-    expect(screen.getByTestId('share-count')).toHaveTextContent('4');
+    expect(screen.getByTestId('share-count')).toHaveTextContent('7');
     expect(screen.queryByRole('button', { name: 'Favorit' })).toBeNull();
   });
 });

@@ -1,3 +1,4 @@
+import { expectLogged } from '@test/consoleGuard';
 import { installFakeFetch } from '@test/fakeFetch';
 
 import { getFavs, getLinks, getShares, getViews, registerFav, registerViews } from './engagement';
@@ -76,7 +77,8 @@ describe('engagement counters', () => {
     expect(messages).toEqual(expect.arrayContaining(['getShares error:', 'getFavs error:', 'getLinks error:']));
   });
 
-  it('lists the outbound links, and an empty list on failure or a bad reply', async () => {
+  it('lists the outbound links (dropping and logging the bad ones), and an empty list on failure or a bad reply', async () => {
+    expectLogged('warn', 'Dropped 2 of 4 followed links of a page: not of the expected shape');
     const links = [{ url: 'https://quelle.example/a', visitors: 4 }, { url: 'https://quelle.example/b' }];
     fake.on({ match: '*', answer: { json: { links: [...links, 'junk', null] } }, times: 1 });
     fake.on({ match: '*', answer: { json: { links: 'none' } }, times: 1 });

@@ -1,3 +1,4 @@
+import { expectLogged } from '@test/consoleGuard';
 import { installMemoryStore } from '@test/storage';
 
 import { FavoritesStorage, favoritesToJson, type FavoritesRecord } from './FavoritesStorage';
@@ -80,6 +81,8 @@ describe('FavoritesStorage', () => {
   });
 
   it.each([['not json'], [''], ['[1,2]'], ['null'], ['"text"']])('reads %j as an empty record', async (text) => {
+    // An empty text is no record at all; any other that cannot be read is logged.
+    if (text !== '') expectLogged('warn', `Stored "favs" could not be read (${text.length} characters); it is kept aside when written anew`);
     store.data.set('favs', text);
     expect((await FavoritesStorage.getStoredFavs()).size).toBe(0);
   });
@@ -93,6 +96,21 @@ describe('FavoritesStorage', () => {
     await FavoritesStorage.addFavorite('2', 'article');
     expect(stored()).toBe('{"2":{"contentType":"article"}}');
     expect(store.data.get('unreadable_favs')).toBe(text);
+  });
+
+  it('keeps a kept post or episode whose fields hold null, as a server sends them, without those fields', async () => {
+    const warn = jest.spyOn(console, 'warn');
+    store.data.set(
+      'favs',
+      '{"i":{"contentType":"insta","payload":{"id":"i","caption":null,"children":null}},' +
+        '"p":{"contentType":"podcast","payload":{"id":"p","title":"Folge","duration":null,"image_url":null}}}',
+    );
+    expect([...(await FavoritesStorage.getAllFavorites()).entries()]).toEqual([
+      ['i', { contentType: 'insta', payload: { id: 'i' } }],
+      ['p', { contentType: 'podcast', payload: { id: 'p', title: 'Folge' } }],
+    ]);
+    expect(warn).not.toHaveBeenCalled();
+    expect(store.data.has('unreadable_favs')).toBe(false);
   });
 
   it('drops the favourites of the wrong shape one by one and keeps the others in their order', async () => {

@@ -81,12 +81,6 @@ async function getStoredFavs(): Promise<FavoritesRecord> {
   return valueOr(await readFavorites(), new Map());
 }
 
-async function setStoredFavs(record: FavoritesRecord): Promise<boolean> {
-  const result = await favorites.write(record);
-  if (!result.ok) console.error('Error saving favorites:', result.error);
-  return result.ok;
-}
-
 const writes = createSerialQueue();
 
 /**
@@ -138,7 +132,6 @@ export const FavoritesStorage = {
   favKey,
   readFavorites,
   getStoredFavs,
-  setStoredFavs,
   addFavorite,
   removeFavorite,
   replaceFavorites,

@@ -1,3 +1,4 @@
+import { expectLogged } from '@test/consoleGuard';
 import { installMemoryStore } from '@test/storage';
 
 import { Achievements } from '@/actions/achievements/Achievements';
@@ -90,6 +91,8 @@ describe('SourcesStore', () => {
     ['null'],
     ['{"https://quelle.example/x":{"slug":"x","date":"2024-01-0'],
   ])('starts a new record over the stored text %s, which it keeps aside', async (text) => {
+    expectLogged('warn', `Stored "sources" could not be read (${text.length} characters); it is kept aside when written anew`);
+    expectLogged('warn', 'Kept the stored text of "sources" that could not be read whole under "unreadable_sources"');
     store.data.set('sources', text);
     expect(await SourcesStore.getAllSources()).toEqual({});
     await SourcesStore.onAddSource('https://quelle.example/a', 's', 'T');

@@ -124,6 +124,12 @@ describe('readBackup', () => {
     expect(({} as Record<string, unknown>).contentType).toBeUndefined();
   });
 
+  it('imports payload fields that hold null, as earlier exports wrote them, as left out', () => {
+    const payload = { id: '2', title: 'Folge', duration: null, image_url: null, description: null };
+    const content = readBackup(JSON.stringify({ favorites: { 2: { contentType: 'podcast', payload } } }));
+    expect(content.ok && [...(content.favorites ?? [])]).toEqual([['2', { contentType: 'podcast', payload: { id: '2', title: 'Folge' } }]]);
+  });
+
   it('takes only the keys the file has and ignores others', () => {
     const content = readBackup(JSON.stringify({ sources: { 'https://x.example/': source }, version: 3 }));
     expect(content).toEqual({ ok: true, sources: { 'https://x.example/': source } });

@@ -2,8 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Linking from 'expo-linking';
 import * as MailComposer from 'expo-mail-composer';
 
-import { resetParams } from '@test/fixtures/contact/router';
+import { expectLogged } from '@test/consoleGuard';
 import { installFakeFetch } from '@test/fakeFetch';
+import { resetParams } from '@test/fixtures/contact/router';
 import { renderUi } from '@test/renderUi';
 
 import { registerEvent } from '@/core/analytics/registerEvent';
@@ -74,6 +75,7 @@ describe('the contact form of a build with a contact address', () => {
   it('names the address when no app can take the mail, and keeps the form', async () => {
     jest.mocked(MailComposer.isAvailableAsync).mockResolvedValue(false);
     openURL.mockRejectedValue(new Error('No activity found'));
+    expectLogged('warn', 'Failed to open link: mailto:redaktion@tondrel.example?subject=');
     await writeAndPress();
     expect(
       screen.getByText('Keine E-Mail-App gefunden. Bitte schreib uns direkt an redaktion@tondrel.example.'),

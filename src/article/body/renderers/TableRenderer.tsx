@@ -9,6 +9,7 @@ import { columnWidth, tableLayout } from './tableLayout';
 /**
  * A table in rows and columns: its caption above it, columns sharing the article's width, or the table
  * scrolling sideways inside the article when its columns need more room. Header cells are bold (tag style).
+ * Content that stands outside the rows and cells shows after them.
  */
 export function TableRenderer({ tnode }: CustomRendererProps<TBlock>) {
   const palette = usePalette();
@@ -42,6 +43,7 @@ export function TableRenderer({ tnode }: CustomRendererProps<TBlock>) {
       ) : (
         grid
       )}
+      {layout.rest.length > 0 ? <TChildrenRenderer tchildren={layout.rest} /> : null}
     </View>
   );
 }

@@ -64,6 +64,14 @@ describe('tableLayout', () => {
     expect(layout.columns).toBe(4);
   });
 
+  it('keeps in order what stands outside the caption, the rows and their cells', () => {
+    const [text, form, loose, second] = [node('p'), node('form'), node('p'), node('caption')];
+    const table = node('table', [node('caption'), node('tr', [node('td'), form]), node('tbody', [loose]), text, second]);
+    const layout = tableLayout(table);
+    expect(layout.rows.map((cells) => cells.length)).toEqual([1]);
+    expect(layout.rest).toEqual([form, loose, text, second]);
+  });
+
   it('shares the width among columns down to the narrowest column', () => {
     expect(columnWidth(2, 360)).toBe(180);
     expect(columnWidth(6, 360)).toBe(MIN_COLUMN_WIDTH);
