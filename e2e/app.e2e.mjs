@@ -52,14 +52,14 @@ describe('start', () => {
 describe('later screens', () => {
   const LATER_BUNDLE = /\/laterScreens-[0-9a-f]+\.js$/;
 
-  it('load their code after the first page, and an article opens from the feed', async () => {
+  it("load their code after the first card's picture, and an article opens from the feed", async () => {
     const { page, context } = await newPage({ stored: ONBOARDED });
     const asked = [];
     page.on('request', (request) => {
       if (LATER_BUNDLE.test(new URL(request.url()).pathname)) asked.push(request.url());
     });
-    // Both moments are taken in the page, on its own clock: the feed asks for the code as its first card
-    // shows, sooner than a wait here may notice the card on a busy machine.
+    // The moments are taken in the page, on its own clock: the feed asks for the code once the first
+    // card's picture is in, sooner than a wait here may notice the card on a busy machine.
     await page.addInitScript((text) => {
       const seen = new MutationObserver(() => {
         if (!document.body?.textContent?.includes(text)) return;
@@ -70,16 +70,18 @@ describe('later screens', () => {
     }, NEWEST_ARTICLE);
     await page.goto(`${APP_URL}/home`);
     await page.getByText(NEWEST_ARTICLE).first().waitFor({ timeout: 30_000 });
-    const { shownAt, fetchedAt } = await page.evaluate((pattern) => ({
-      shownAt: window.__firstCardShownAt,
-      fetchedAt: performance
-        .getEntriesByType('resource')
-        .filter((entry) => new RegExp(pattern).test(new URL(entry.name).pathname))
-        .map((entry) => entry.startTime),
-    }), LATER_BUNDLE.source);
+    await page.waitForFunction((pattern) => performance.getEntriesByType('resource').some((entry) => new RegExp(pattern).test(entry.name)), LATER_BUNDLE.source, { timeout: 30_000 });
+    const { shownAt, pictureAt, fetchedAt } = await page.evaluate((pattern) => {
+      const resources = performance.getEntriesByType('resource');
+      return {
+        shownAt: window.__firstCardShownAt,
+        pictureAt: Math.min(...resources.filter((entry) => entry.name.endsWith('/images/artikel-01.png')).map((entry) => entry.responseEnd)),
+        fetchedAt: resources.filter((entry) => new RegExp(pattern).test(new URL(entry.name).pathname)).map((entry) => entry.startTime),
+      };
+    }, LATER_BUNDLE.source);
     assert.ok(
-      fetchedAt.every((at) => at >= shownAt),
-      `the later screens were fetched before the first card showed (at ${fetchedAt.join(', ')} ms, the card at ${shownAt} ms)`,
+      fetchedAt.every((at) => at >= shownAt && at >= pictureAt),
+      `the later screens were fetched before the first card and its picture (at ${fetchedAt.join(', ')} ms, the card at ${shownAt} ms, its picture at ${pictureAt} ms)`,
     );
     await page.getByText(NEWEST_ARTICLE).first().click();
     await page.waitForURL(/\/faktencheck\/nein-das-leitungswasser/, { timeout: 15_000 });

@@ -1,22 +1,14 @@
 import { deferred } from '@test/deferred';
 
-import {
-  navigateWhenScreenCodeReady,
-  preloadScreenCode,
-  preloadScreenCodeWhenIdle,
-  SCREEN_CODE_WAIT_MS,
-  setScreenCodeLoader,
-} from './screenCode';
+import { navigateWhenScreenCodeReady, preloadScreenCode, SCREEN_CODE_WAIT_MS, setScreenCodeLoader } from './screenCode';
 
 function fakeLoader() {
   const code = deferred<void>();
   let arrived = false;
   const preload = jest.fn(() => code.promise);
-  const idle: (() => void)[] = [];
   return {
-    loader: { preload, ready: () => arrived, whenIdle: (run: () => void) => idle.push(run) },
+    loader: { preload, ready: () => arrived },
     preload,
-    idle,
     arrive: async () => {
       arrived = true;
       code.resolve();
@@ -82,26 +74,5 @@ describe('screen code', () => {
     await arrive();
     expect(first).not.toHaveBeenCalled();
     expect(second).toHaveBeenCalledTimes(1);
-  });
-
-  it('asks for the code when the browser is idle, once, and a direct ask does not wait for that', async () => {
-    preloadScreenCodeWhenIdle();
-
-    const { loader, preload, idle, arrive } = fakeLoader();
-    setScreenCodeLoader(loader);
-    preloadScreenCodeWhenIdle();
-    preloadScreenCodeWhenIdle();
-    expect(idle).toHaveLength(1);
-    expect(preload).not.toHaveBeenCalled();
-    void preloadScreenCode();
-    expect(preload).toHaveBeenCalledTimes(1);
-    idle[0]();
-    expect(preload).toHaveBeenCalledTimes(2);
-
-    // Once the code is in, nothing is scheduled, also for a loader registered anew.
-    await arrive();
-    setScreenCodeLoader(loader);
-    preloadScreenCodeWhenIdle();
-    expect(idle).toHaveLength(1);
   });
 });

@@ -1,10 +1,10 @@
 /**
  * The code of the screens that the first screen does not show. In the browser it is a bundle of its own,
- * fetched on demand: the frame registers how to fetch it, the feed asks for it early (when the browser is
- * idle after a card's picture has come, so that the first picture does not share the line with it; at
- * once when a card is pressed), and a navigation to such a screen waits for it, so that the screen
- * draws at once instead of a loading state. Without a registered loader (on the device, where all code is
- * in the one bundle) every call here is immediate.
+ * fetched on demand: the frame registers how to fetch it, the feed asks for it early (when a card's
+ * picture has come, so that the first picture does not share the line with it; when a card is pressed),
+ * and a navigation to such a screen waits for it, so that the screen draws at once instead of a loading
+ * state. Without a registered loader (on the device, where all code is in the one bundle) every call
+ * here is immediate.
  */
 
 export interface ScreenCodeLoader {
@@ -12,8 +12,6 @@ export interface ScreenCodeLoader {
   preload(): Promise<void>;
   /** Whether the code has arrived. */
   ready(): boolean;
-  /** Runs `run` once the browser is idle. */
-  whenIdle(run: () => void): void;
 }
 
 /** How long a navigation waits for the code before it goes on and the screen shows its loading state. */
@@ -21,27 +19,17 @@ export const SCREEN_CODE_WAIT_MS = 1500;
 
 let loader: ScreenCodeLoader | null = null;
 let waiting: { run: () => void } | null = null;
-let idleAsked = false;
 
 /** Called once by the frame in the browser. */
 export function setScreenCodeLoader(next: ScreenCodeLoader | null): void {
   loader = next;
   waiting = null;
-  idleAsked = false;
 }
 
 /** Starts fetching the code (once; at once resolved when it is there or nothing is to fetch). */
 export function preloadScreenCode(): Promise<void> {
   if (!loader || loader.ready()) return Promise.resolve();
   return loader.preload();
-}
-
-/** Starts fetching the code once the browser is idle (asked once; a later `preloadScreenCode` goes at once). */
-export function preloadScreenCodeWhenIdle(): void {
-  if (!loader || idleAsked || loader.ready()) return;
-  idleAsked = true;
-  const current = loader;
-  current.whenIdle(() => void current.preload());
 }
 
 /**

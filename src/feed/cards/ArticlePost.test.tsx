@@ -96,18 +96,14 @@ describe('ArticlePost', () => {
     expect(open).not.toHaveBeenCalled();
   });
 
-  it.each(['load', 'error'])('asks for the code of the screens it opens when the browser is idle after its picture fired %s', async (event) => {
-    const idle: (() => void)[] = [];
+  it.each(['load', 'error'])('asks for the code of the screens it opens once its picture fired %s', async (event) => {
     const preload = jest.fn(() => Promise.resolve());
-    setScreenCodeLoader({ preload, ready: () => false, whenIdle: (run) => idle.push(run) });
+    setScreenCodeLoader({ preload, ready: () => false });
     try {
       showCard(makeArticle(), true);
       await screen.findByLabelText('Bildquelle anzeigen');
-      expect(idle).toHaveLength(0);
-      fireEvent(screen.getByTestId('article-image'), event, { nativeEvent: {} });
-      expect(idle).toHaveLength(1);
       expect(preload).not.toHaveBeenCalled();
-      idle[0]();
+      fireEvent(screen.getByTestId('article-image'), event, { nativeEvent: {} });
       expect(preload).toHaveBeenCalledTimes(1);
     } finally {
       setScreenCodeLoader(null);

@@ -8,7 +8,7 @@ import { AppImages, wearsSisterBadge } from '@/core/brand';
 import { useAppColorScheme, usePalette } from '@/core/colorScheme';
 import { AppConfig } from '@/core/config';
 import { onLinkPress } from '@/core/links/linkRouting';
-import { preloadScreenCode, preloadScreenCodeWhenIdle } from '@/core/screenCode';
+import { preloadScreenCode } from '@/core/screenCode';
 import { AppStateStorage } from '@/core/storage/AppStateStorage';
 import { ContentStore } from '@/feed/ContentStore';
 import { onShare } from '@/feed/share/onShare';
@@ -38,6 +38,10 @@ import type { CardProps } from './types';
 import { ViewCounter } from './ViewCounter';
 
 export type ArticlePostProps = CardProps<'ArticlePost'> & { elevated?: boolean };
+
+function preloadLaterScreens(): void {
+  void preloadScreenCode();
+}
 
 /** A stored reading fraction as the bar's width; undefined when there is nothing to show. */
 export function progressWidth(fraction: unknown): `${number}%` | undefined {
@@ -142,9 +146,9 @@ function ArticlePostCard({ article, inView, elevated = false }: ArticlePostProps
             placeholder={inView ? (AppImages.loadingAnimation ?? undefined) : undefined}
             contentFit="cover"
             style={{ width: '100%', height: imageHeight }}
-            // The code of the screens a card opens comes after the first picture, not beside it.
-            onLoad={preloadScreenCodeWhenIdle}
-            onError={preloadScreenCodeWhenIdle}
+            // The code of the screens a card opens is asked for once the first picture is in, not beside it.
+            onLoad={preloadLaterScreens}
+            onError={preloadLaterScreens}
           />
           {inView && !imageUrl && !AppImages.loadingAnimation ? (
             <View style={{ position: 'absolute', top: 0, left: 0, width: '100%', height: imageHeight }}>

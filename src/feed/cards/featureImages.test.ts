@@ -1,5 +1,6 @@
 import { Image } from 'expo-image';
 
+import { expectLogged } from '@test/consoleGuard';
 import { installFakeFetch } from '@test/fakeFetch';
 import { makePost } from '@test/fixtures/feed/posts';
 import { articlePost, makeArticle, MEDIA_URL, mediaReply } from '@test/fixtures/home/articles';
@@ -41,6 +42,8 @@ describe('the first article picture of a page', () => {
 
     fake.reset();
     fake.on({ match: `${MEDIA_URL}*`, answer: { status: 404, json: { code: 'rest_post_invalid_id' } } });
+    expectLogged('error', 'Request failed: FetchError: Request failed with status 404');
+    expectLogged('error', `Request URL: ${MEDIA_URL}`);
     prefetchFirstFeatureImage([articlePost('a', '10:00')]);
     await expect(loadFeatureImage(MEDIA_URL)).rejects.toThrow();
     expect(prefetchPicture).not.toHaveBeenCalled();

@@ -1,6 +1,6 @@
 import { PRELOAD_DELAY_MS, schedulePreloadScreens } from './preloadScreens.web';
 
-import { navigateWhenScreenCodeReady, preloadScreenCode, preloadScreenCodeWhenIdle, setScreenCodeLoader } from '@/core/screenCode';
+import { navigateWhenScreenCodeReady, preloadScreenCode, setScreenCodeLoader } from '@/core/screenCode';
 
 jest.mock('../lazyRoutes', () => ({ preloadLazyRoutes: jest.fn(), lazyRoutesReady: jest.fn(() => false) }));
 
@@ -28,11 +28,8 @@ describe('schedulePreloadScreens', () => {
       arrived = true;
     });
     const navigate = jest.fn();
-    const idle: (() => void)[] = [];
-    schedulePreloadScreens({ setTimeout: () => undefined, whenIdle: (run) => idle.push(run), preload, ready: () => arrived });
+    schedulePreloadScreens({ setTimeout: () => undefined, whenIdle: () => undefined, preload, ready: () => arrived });
 
-    preloadScreenCodeWhenIdle();
-    expect(idle).toHaveLength(1);
     await preloadScreenCode();
     expect(preload).toHaveBeenCalledTimes(1);
     navigateWhenScreenCodeReady(navigate);

@@ -4,7 +4,7 @@ import { lazyRoutesReady, preloadLazyRoutes } from '../lazyRoutes';
 
 /**
  * Time after the start before the code of the other screens is fetched when nothing asked for it sooner
- * (the feed asks when a card's picture has come, a card as it is pressed).
+ * (a feed card asks when its picture has come, and as it is pressed).
  */
 export const PRELOAD_DELAY_MS = 3000;
 
@@ -17,14 +17,9 @@ interface PreloadDeps {
 
 const browserDeps: PreloadDeps = {
   setTimeout: (run, ms) => globalThis.setTimeout(run, ms),
-  // After the next frame has been drawn (a picture that has just come is painted first), when idle.
   whenIdle: (run) => {
-    const idle = () => {
-      if (typeof globalThis.requestIdleCallback === 'function') globalThis.requestIdleCallback(run, { timeout: 2000 });
-      else run();
-    };
-    if (typeof globalThis.requestAnimationFrame === 'function') globalThis.requestAnimationFrame(() => globalThis.setTimeout(idle, 0));
-    else idle();
+    if (typeof globalThis.requestIdleCallback === 'function') globalThis.requestIdleCallback(run, { timeout: 2000 });
+    else run();
   },
   preload: preloadLazyRoutes,
   ready: lazyRoutesReady,
@@ -36,6 +31,6 @@ const browserDeps: PreloadDeps = {
  * from the feed does not wait for it.
  */
 export function schedulePreloadScreens(deps: PreloadDeps = browserDeps): void {
-  setScreenCodeLoader({ preload: deps.preload, ready: deps.ready, whenIdle: deps.whenIdle });
+  setScreenCodeLoader({ preload: deps.preload, ready: deps.ready });
   deps.setTimeout(() => deps.whenIdle(() => void deps.preload()), PRELOAD_DELAY_MS);
 }
