@@ -46,6 +46,7 @@ describe('the first article picture of a page', () => {
     expectLogged('error', `Request URL: ${MEDIA_URL}`);
     prefetchFirstFeatureImage([articlePost('a', '10:00')]);
     await expect(loadFeatureImage(MEDIA_URL)).rejects.toThrow();
+    expect(mediaRequests()).toHaveLength(1);
     expect(prefetchPicture).not.toHaveBeenCalled();
   });
 });
