@@ -1,6 +1,7 @@
 import * as v from 'valibot';
 
 import { AppConfig } from '@/core/config';
+import { setOwnEntry } from '@/core/records';
 
 const HTTPS = 'https://';
 
@@ -65,7 +66,7 @@ export const MediaAddressSchema = v.pipe(v.string(), v.transform(keptMediaAddres
 export function withoutUndefinedFields<T extends object>(value: T): T {
   const copy: Record<string, unknown> = {};
   for (const [key, entry] of Object.entries(value)) {
-    if (entry !== undefined) Object.defineProperty(copy, key, { value: entry, enumerable: true, writable: true, configurable: true });
+    if (entry !== undefined) setOwnEntry(copy, key, entry);
   }
   return copy as T;
 }

@@ -1,6 +1,6 @@
 import * as v from 'valibot';
 
-import { isObjectRecord } from '@/core/records';
+import { isObjectRecord, setOwnEntry } from '@/core/records';
 
 /**
  * Checks of data from outside this run (stored records, server replies) with valibot schemas.
@@ -69,7 +69,7 @@ export function keepMatchingEntries<S extends AnySchema>(
   if (!isObjectRecord(value)) return undefined;
   const kept: Record<string, v.InferOutput<S>> = {};
   for (const [key, entry] of keepMatchingPairs(schema, Object.entries(value), what, keyOk)) {
-    Object.defineProperty(kept, key, { value: entry, enumerable: true, writable: true, configurable: true });
+    setOwnEntry(kept, key, entry);
   }
   return kept;
 }

@@ -1,6 +1,6 @@
 import * as v from 'valibot';
 
-import { isObjectRecord } from '@/core/records';
+import { isObjectRecord, setOwnEntry } from '@/core/records';
 import { keepMatching, keepMatchingEntries } from '@/core/schema';
 
 import { AppStorage } from './AppStorage';
@@ -248,7 +248,7 @@ export function jsonMapCodec<S extends Schema>(
 function copyEntries<T>(value: Record<string, T>): Record<string, T> {
   const copy: Record<string, T> = {};
   for (const [key, entry] of Object.entries(value)) {
-    Object.defineProperty(copy, key, { value: entry, enumerable: true, writable: true, configurable: true });
+    setOwnEntry(copy, key, entry);
   }
   return copy;
 }
