@@ -1,7 +1,7 @@
 import { AppStorage } from './AppStorage';
 import { appStateRecords, positionRecord } from './schemas';
 import { createSerialQueue } from './serialQueue';
-import { readFailed, valueOr, type StoredRecord } from './storedRecord';
+import { readFailed, storedOrLogged, valueOr, type StoredRecord } from './storedRecord';
 
 export const ONBOARDED = appStateRecords.onboarded.key;
 const LAST_SEEN_CHANGELOG = appStateRecords.lastSeenChangelog.key;
@@ -21,10 +21,8 @@ async function readOr<T>(record: StoredRecord<T>, fallback: T, message: string):
   return valueOr(read, fallback);
 }
 
-async function write<T>(record: StoredRecord<T>, value: T, message: string): Promise<boolean> {
-  const result = await record.write(value);
-  if (!result.ok) console.error(message, result.error);
-  return result.ok;
+function write<T>(record: StoredRecord<T>, value: T, message: string): Promise<boolean> {
+  return storedOrLogged(record.write(value), message);
 }
 
 /** Dismissals run one after another, so that two issued together are both stored. */

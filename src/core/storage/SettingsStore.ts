@@ -11,7 +11,7 @@ import type {
 
 import { readItemNow } from './readNow';
 import { settingsDefaults, settingsRecords } from './schemas';
-import { readFailed, valueOr, type StoredRead } from './storedRecord';
+import { readFailed, storedOrLogged, valueOr, type StoredRead } from './storedRecord';
 
 export type { AdvancedSettings, ContentSettings, NotificationSettings, SettingEntry, ThemePreference };
 
@@ -144,13 +144,6 @@ async function loadNotificationSettings(): Promise<LoadedSettings<NotificationSe
   };
 }
 
-/** Logs a write that was not taken; resolves with whether it was stored. */
-async function stored(write: Promise<{ ok: boolean; error?: unknown }>, message: string): Promise<boolean> {
-  const result = await write;
-  if (!result.ok) console.error(message, result.error);
-  return result.ok;
-}
-
 /** The user settings with their defaults, stored forms and the migration of older forms. */
 export const SettingsStore = {
   defaultContentSettings,
@@ -198,28 +191,28 @@ export const SettingsStore = {
       }
     }
     const preference = themeFromAdvanced(advanced);
-    await stored(settingsRecords.themePreference.write(preference), 'Error saving theme preference:');
+    await storedOrLogged(settingsRecords.themePreference.write(preference), 'Error saving theme preference:');
     return preference;
   },
 
   /** Each setter resolves with whether the value was stored. */
   setThemePreference(preference: ThemePreference): Promise<boolean> {
-    return stored(settingsRecords.themePreference.write(preference), 'Error saving theme preference:');
+    return storedOrLogged(settingsRecords.themePreference.write(preference), 'Error saving theme preference:');
   },
 
   /** Stores each feed's switch only (key → boolean). */
   setContentSettings(settings: ContentSettings): Promise<boolean> {
     const normal: Record<string, boolean> = {};
     for (const [key, entry] of Object.entries(settings)) normal[key] = entry.value;
-    return stored(settingsRecords.contentSettings.write(normal), 'Error saving content settings:');
+    return storedOrLogged(settingsRecords.contentSettings.write(normal), 'Error saving content settings:');
   },
 
   setAdvancedSettings(settings: AdvancedSettings): Promise<boolean> {
-    return stored(settingsRecords.advancedSettings.write(settings), 'Error saving advanced settings:');
+    return storedOrLogged(settingsRecords.advancedSettings.write(settings), 'Error saving advanced settings:');
   },
 
   setNotificationSettings(settings: NotificationSettings): Promise<boolean> {
-    return stored(settingsRecords.notificationSettings.write(settings), 'Error saving notification settings:');
+    return storedOrLogged(settingsRecords.notificationSettings.write(settings), 'Error saving notification settings:');
   },
 
   /** A copy with every category the build hides switched off. */

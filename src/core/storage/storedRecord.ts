@@ -188,6 +188,13 @@ export function runStoreStep(queue: SerialQueue, step: () => Promise<StoreResult
     .then(() => stored);
 }
 
+/** Waits for a store operation and logs one that was not taken with the message; resolves with whether it was stored. */
+export async function storedOrLogged(operation: Promise<StoreResult>, message: string): Promise<boolean> {
+  const result = await operation;
+  if (!result.ok) console.error(message, result.error);
+  return result.ok;
+}
+
 /** Whether the read failed (not a text that did not parse): such a record is never written over. */
 export function readFailed<T>(read: StoredRead<T>): read is { status: 'unreadable'; reason: 'failed'; error: unknown } {
   return read.status === 'unreadable' && read.reason === 'failed';
