@@ -37,13 +37,18 @@ async function openInBrowser(url: string, { pageUrl, report }: OpenOptions): Pro
     await openBrowserTab(url);
     return true;
   } catch {
-    try {
-      await openWithSystem(url);
-      return true;
-    } catch (error) {
-      console.warn('Failed to open link:', url, error);
-      return false;
-    }
+    return openSystemOrLog(url);
+  }
+}
+
+/** The system's opener; a failure is logged. Resolves with whether it opened. */
+async function openSystemOrLog(url: string): Promise<boolean> {
+  try {
+    await openWithSystem(url);
+    return true;
+  } catch (error) {
+    console.warn('Failed to open link:', url, error);
+    return false;
   }
 }
 
@@ -53,13 +58,7 @@ async function openOutsideDestination(destination: LinkDestination, address: unk
     case 'browser':
       return openInBrowser(destination.url, options);
     case 'system':
-      try {
-        await openWithSystem(destination.url);
-        return true;
-      } catch (error) {
-        console.warn('Failed to open link:', destination.url, error);
-        return false;
-      }
+      return openSystemOrLog(destination.url);
     case 'none':
       console.warn('Link not opened:', destination.reason, addressForLog(address));
       return false;
