@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { hasAssistant, searchTypeFor, type SearchType } from './searchType';
+import { searchTypeFor, type SearchType } from './searchType';
 
 /**
  * The search screen's kind of search: the tab the reader chose, or the assistant for a submitted link
@@ -13,7 +13,7 @@ export function useSearchTab(
   setSearchType: (type: SearchType) => void,
 ) {
   const [tab, setTab] = useState<SearchType>(() => searchTypeFor(searchParams));
-  const isLink = hasAssistant() && searchParams.includes('://');
+  const isLink = searchTypeFor(searchParams) === 'ai';
   const type: SearchType = isLink ? 'ai' : tab;
 
   // Submitting a link always switches to the assistant (the manager reports the type itself).

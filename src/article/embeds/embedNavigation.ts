@@ -1,5 +1,6 @@
 import type { GestureResponderEvent } from 'react-native';
 
+import { readAddress } from '@/core/links/address';
 import { isEmbeddableAddress } from '@/core/links/linkGate';
 import { safeParseHostname } from '@/core/links/linkParse';
 import { toHttpsLink } from '@/core/schema/addresses';
@@ -35,13 +36,7 @@ export const EMBED_FRAME_SANDBOX = 'allow-scripts allow-same-origin';
  * an origin of its own, or its scripts could reach into the app and lift the sandbox.
  */
 export function embedFrameSandbox(address: string, appOrigin: string): string {
-  let origin: string | undefined;
-  try {
-    origin = new URL(address).origin;
-  } catch {
-    origin = undefined;
-  }
-  return origin === appOrigin ? 'allow-scripts' : EMBED_FRAME_SANDBOX;
+  return readAddress(address)?.origin === appOrigin ? 'allow-scripts' : EMBED_FRAME_SANDBOX;
 }
 
 /** The address an embed's link leads to, for the article's link handling: "https:", or nothing. */

@@ -41,8 +41,7 @@ export function ShareCounter({ shareable, shares = 0, color, size = 20, hideCoun
       </UiText>
     </>
   );
-  const rowStyle = { flexDirection: 'row', alignItems: 'center', gap: spacing.xs } as const;
-  if (!onPress) return <View style={rowStyle}>{content}</View>;
+  if (!onPress) return <View style={styles.row}>{content}</View>;
   return (
     <UiCoverPressable
       accessibilityRole="button"
@@ -51,7 +50,7 @@ export function ShareCounter({ shareable, shares = 0, color, size = 20, hideCoun
       onPress={onPress}
       onLongPress={onPress}
       hitSlop={HIT_SLOP}
-      style={rowStyle}
+      style={styles.row}
     >
       {content}
     </UiCoverPressable>
@@ -59,5 +58,6 @@ export function ShareCounter({ shareable, shares = 0, color, size = 20, hideCoun
 }
 
 const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
   hidden: { opacity: 0 },
 });

@@ -1,5 +1,6 @@
-import Animated, { Extrapolation, interpolate, useAnimatedScrollHandler, useAnimatedStyle, useSharedValue, type SharedValue } from 'react-native-reanimated';
+import Animated, { useAnimatedScrollHandler, useAnimatedStyle, useSharedValue, type SharedValue } from 'react-native-reanimated';
 
+import { pageDotOpacity } from '@/ui/scroll/headerInterpolation';
 import { radii } from '@/ui/theme/tokens';
 
 const DOT_SIZE = 5;
@@ -22,9 +23,7 @@ export function useCarouselProgress(pageWidth: number) {
 
 /** A page's dot: full on its page, faded on the neighbours. */
 export function PageDot({ index, progress, color }: { index: number; progress: CarouselProgress; color: string }) {
-  const style = useAnimatedStyle(() => ({
-    opacity: interpolate(progress.value, [index - 1, index, index + 1], [0.3, 1, 0.3], Extrapolation.CLAMP),
-  }));
+  const style = useAnimatedStyle(() => ({ opacity: pageDotOpacity(index, progress.value) }));
   return (
     <Animated.View
       testID="insta-page-dot"

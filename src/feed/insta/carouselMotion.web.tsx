@@ -1,6 +1,7 @@
 import { useMemo, useState } from 'react';
 import { Animated } from 'react-native';
 
+import { pageDotInterpolation } from '@/ui/scroll/headerInterpolation';
 import { radii } from '@/ui/theme/tokens';
 
 const DOT_SIZE = 5;
@@ -18,7 +19,7 @@ export function useCarouselProgress(pageWidth: number) {
   const [offset] = useState(() => new Animated.Value(0));
   return useMemo(
     () => ({
-      progress: Animated.divide(offset, pageWidth).interpolate({ inputRange: [0, 1], outputRange: [0, 1], extrapolate: 'extend' }),
+      progress: Animated.divide<number>(offset, pageWidth),
       onScroll: Animated.event([{ nativeEvent: { contentOffset: { x: offset } } }], { useNativeDriver: false }),
     }),
     [offset, pageWidth],
@@ -27,7 +28,7 @@ export function useCarouselProgress(pageWidth: number) {
 
 /** A page's dot: full on its page, faded on the neighbours. */
 export function PageDot({ index, progress, color }: { index: number; progress: CarouselProgress; color: string }) {
-  const opacity = progress.interpolate({ inputRange: [index - 1, index, index + 1], outputRange: [0.3, 1, 0.3], extrapolate: 'clamp' });
+  const opacity = progress.interpolate({ ...pageDotInterpolation(index), extrapolate: 'clamp' });
   return (
     <Animated.View
       testID="insta-page-dot"

@@ -88,19 +88,14 @@ async function readCapped(response: Response, maxBytes: number): Promise<string 
 
 /**
  * GETs a page or an embed reply as text, within 15 s, reading at most 2 MB. Redirects are followed by
- * hand, at most three, and every address on the way must pass `allowed` (as the first one must). Nothing
- * when an address does not pass or the reply is not text (or says it is larger than 2 MB). A reply outside
- * 2xx, a fourth redirect, or the time-out is a `PageFetchError`; the caller's signal aborts it.
+ * hand, at most three, and every address on the way must pass `allowedPageUrl` (as the first one must).
+ * Nothing when an address does not pass or the reply is not text (or says it is larger than 2 MB). A reply
+ * outside 2xx, a fourth redirect, or the time-out is a `PageFetchError`; the caller's signal aborts it.
  */
 export async function fetchText(
   url: string,
   signal: AbortSignal,
-  {
-    fetcher = fetch as unknown as FetchLike,
-    timeoutMs = PAGE_TIMEOUT_MS,
-    maxBytes = PAGE_MAX_BYTES,
-    allowed = (address: string): string | undefined => allowedPageUrl(address),
-  } = {},
+  { fetcher = fetch as unknown as FetchLike, timeoutMs = PAGE_TIMEOUT_MS, maxBytes = PAGE_MAX_BYTES } = {},
 ): Promise<string | undefined> {
   const controller = new AbortController();
   const forward = () => controller.abort();
@@ -112,7 +107,7 @@ export async function fetchText(
     controller.abort();
   }, timeoutMs);
   try {
-    let address = allowed(url);
+    let address = allowedPageUrl(url);
     let response: Response | undefined;
     for (let redirects = 0; address !== undefined; redirects += 1) {
       response = await fetcher(address, { signal: controller.signal, redirect: 'manual' });
@@ -120,7 +115,7 @@ export async function fetchText(
       if (next === undefined) break;
       await response.body?.cancel().catch(() => undefined);
       if (redirects === PAGE_MAX_REDIRECTS) throw new PageFetchError(`More than ${PAGE_MAX_REDIRECTS} redirects`);
-      address = allowed(next);
+      address = allowedPageUrl(next);
       response = undefined;
     }
     if (address === undefined || response === undefined) {

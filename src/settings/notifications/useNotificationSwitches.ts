@@ -8,7 +8,8 @@ import { selectionTick } from '@/ui/haptics';
 
 import { platformHasNotifications } from './notificationFacility';
 import { NotificationService } from './NotificationService';
-import { reportUnstoredNotificationChange } from './notificationSettingsFailure';
+import { NOTIFICATION_SETTINGS_UNREADABLE, reportUnstoredNotificationChange } from './notificationSettingsFailure';
+import { openSystemSettings } from './openSystemSettings';
 
 /** Whether the build has notification switches: a push build on a platform with notifications (not the web). */
 export const notificationSwitchesHere = AppConfig.isFoss !== true && platformHasNotifications;
@@ -31,6 +32,18 @@ export async function readStoredSwitches(): Promise<SwitchReading> {
 /** Whether the system's permission is denied. */
 export async function readPermission(): Promise<SwitchReading> {
   return { disabled: (await NotificationService.getPermissions()).status === 'denied' };
+}
+
+/**
+ * How a list of the switches is held still: while the stored choices cannot be read it says so and offers
+ * nothing; while the permission is denied it says `deniedMessage` and a press opens the system settings.
+ */
+export function switchesLock({ disabled, unreadable }: { disabled: boolean; unreadable: boolean }, deniedMessage: string) {
+  return {
+    disabled: disabled || unreadable,
+    disabledMessage: unreadable ? NOTIFICATION_SETTINGS_UNREADABLE : deniedMessage,
+    onDisabledPress: unreadable ? undefined : openSystemSettings,
+  };
 }
 
 /**

@@ -12,8 +12,7 @@ import { Typography } from '@/ui/text/Typography';
 import { UiText } from '@/ui/text/UiText';
 import { iconSizes, spacing } from '@/ui/theme/tokens';
 
-import { NOTIFICATION_SETTINGS_UNREADABLE } from '../notifications/notificationSettingsFailure';
-import { openSystemSettings } from '../notifications/openSystemSettings';
+import { switchesLock } from '../notifications/useNotificationSwitches';
 import { SettingsList } from '../screens/SettingsList';
 
 import { onboardingPageIds, PUSH_PAGE_ID } from './onboardingFlow';
@@ -72,9 +71,7 @@ export function PushChoice({ settings, save, disabled, unreadable }: PushChoiceP
       <SettingsList
         settings={settings}
         saveSettings={save}
-        disabled={disabled || unreadable}
-        disabledMessage={unreadable ? NOTIFICATION_SETTINGS_UNREADABLE : NOTIFICATIONS_OFF_MESSAGE}
-        onDisabledPress={unreadable ? undefined : openSystemSettings}
+        {...switchesLock({ disabled, unreadable }, NOTIFICATIONS_OFF_MESSAGE)}
         style={styles.list}
       />
     </View>

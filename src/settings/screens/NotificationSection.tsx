@@ -5,12 +5,11 @@ import { View } from 'react-native';
 import { usePalette } from '@/core/colorScheme';
 import { UiText } from '@/ui/text/UiText';
 
-import { NOTIFICATION_SETTINGS_UNREADABLE } from '../notifications/notificationSettingsFailure';
-import { openSystemSettings } from '../notifications/openSystemSettings';
 import {
   notificationSwitchesHere,
   readPermission,
   readStoredSwitches,
+  switchesLock,
   useNotificationSwitches,
 } from '../notifications/useNotificationSwitches';
 
@@ -44,9 +43,7 @@ function NotificationSwitchesSection({ icon }: { icon: ReactNode }) {
       <SettingsList
         settings={notifications.settings}
         saveSettings={notifications.save}
-        disabled={notifications.disabled || notifications.unreadable}
-        disabledMessage={notifications.unreadable ? NOTIFICATION_SETTINGS_UNREADABLE : NOTIFICATIONS_DISABLED_MESSAGE}
-        onDisabledPress={notifications.unreadable ? undefined : openSystemSettings}
+        {...switchesLock(notifications, NOTIFICATIONS_DISABLED_MESSAGE)}
       />
     </SettingsSection>
   );

@@ -39,11 +39,19 @@ export function evaluate({ inputRange, outputRange }: Interpolation, x: number):
   return outputRange[outputRange.length - 1];
 }
 
+/** A page dot's opacity on the neighbouring pages and beyond. */
+const PAGE_DOT_FADED = 0.3;
+
 /** Opacity of page dot `index` at the fractional page position `progress`. */
 export function pageDotOpacity(index: number, progress: number): number {
   'worklet';
   const distance = Math.min(1, Math.abs(progress - index));
-  return 1 - 0.7 * distance;
+  return 1 - (1 - PAGE_DOT_FADED) * distance;
+}
+
+/** The same opacity as an interpolation of the page position, for React Native's own animation. */
+export function pageDotInterpolation(index: number): Interpolation {
+  return { inputRange: [index - 1, index, index + 1], outputRange: [PAGE_DOT_FADED, 1, PAGE_DOT_FADED] };
 }
 
 /** The swipe action panel at a horizontal drag distance (negative while pulled to the left). */
