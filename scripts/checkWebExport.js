@@ -12,6 +12,8 @@
 const fs = require('node:fs');
 const path = require('node:path');
 
+const { FRAME_MARK } = require('./webFrame');
+
 const USED_FACES = new Set(['400Regular', '400Regular_Italic', '700Bold', '700Bold_Italic']);
 const FACE_FILE = /^SourceSans3_(\w+?)\.[0-9a-f]+\.(?:ttf|woff2)$/;
 const ON_DEMAND_BUNDLE = 'laterScreens';
@@ -53,7 +55,7 @@ function webExportFaults(dir) {
   }
   const html = path.join(dir, 'index.html');
   const page = fs.existsSync(html) ? fs.readFileSync(html, 'utf8') : '';
-  if (!page.includes('data-app-frame')) faults.push('index.html: no app frame (run scripts/webFrame.js after the export)');
+  if (!page.includes(FRAME_MARK)) faults.push('index.html: no app frame (run scripts/webFrame.js after the export)');
   for (const script of startScripts(dir, page)) {
     if (fs.readFileSync(path.join(dir, script), 'utf8').includes(REANIMATED_MARK)) {
       faults.push(`${script}: carries Reanimated, which the page loads at start (a web form without it, or a deep import)`);
