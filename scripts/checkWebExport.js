@@ -12,9 +12,10 @@
 const fs = require('node:fs');
 const path = require('node:path');
 
+const { FACES } = require('./fonts');
 const { FRAME_MARK } = require('./webFrame');
 
-const USED_FACES = new Set(['400Regular', '400Regular_Italic', '700Bold', '700Bold_Italic']);
+const USED_FACES = new Set(FACES);
 const FACE_FILE = /^SourceSans3_(\w+?)\.[0-9a-f]+\.(?:ttf|woff2)$/;
 const ON_DEMAND_BUNDLE = 'laterScreens';
 const JS_DIR = path.join('_expo', 'static', 'js', 'web');
