@@ -16,7 +16,7 @@ import { LONG_ARTICLE } from '../demo/lib/longArticle.mjs';
 import { findChromium } from '../e2e/browser.mjs';
 import { startStaticServer } from '../e2e/staticServer.mjs';
 
-import { median } from './browserTables.mjs';
+import { median } from './articleBody.mjs';
 
 async function startChromium() {
   const profile = fs.mkdtempSync(path.join(os.tmpdir(), 'bench-lighthouse-'));
