@@ -16,17 +16,12 @@ import { startDemoServer } from '../demo/lib/backend.mjs';
 import { launchBrowser } from '../e2e/browser.mjs';
 import { startStaticServer } from '../e2e/staticServer.mjs';
 
-import { textOf } from './articleBody.mjs';
+import { median, textOf } from './articleBody.mjs';
 import { EMPTY_TEXT } from './emptyApp.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const VIEWPORT = { width: 412, height: 915 };
 const RETURNING = { onboarded: 'true' };
-
-export const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted.length % 2 ? sorted[(sorted.length - 1) / 2] : (sorted[sorted.length / 2 - 1] + sorted[sorted.length / 2]) / 2;
-};
 
 /** The main site's articles, newest first, with the start of each one's first paragraph. */
 function demoArticles() {

@@ -13,16 +13,16 @@ import { chromium } from 'playwright-core';
 
 import { startDemoServer } from '../demo/lib/backend.mjs';
 import { LONG_ARTICLE } from '../demo/lib/longArticle.mjs';
-import { findChromium } from '../e2e/browser.mjs';
+import { CHROMIUM_FLAGS, findChromium } from '../e2e/browser.mjs';
 import { startStaticServer } from '../e2e/staticServer.mjs';
 
-import { median } from './browserTables.mjs';
+import { median } from './articleBody.mjs';
 
 async function startChromium() {
   const profile = fs.mkdtempSync(path.join(os.tmpdir(), 'bench-lighthouse-'));
   const child = spawn(
     findChromium(),
-    ['--headless=new', '--no-sandbox', '--remote-debugging-port=0', `--user-data-dir=${profile}`, '--no-first-run', '--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', 'about:blank'],
+    ['--headless=new', '--no-sandbox', '--remote-debugging-port=0', `--user-data-dir=${profile}`, ...CHROMIUM_FLAGS, 'about:blank'],
     { stdio: 'ignore' },
   );
   const portFile = path.join(profile, 'DevToolsActivePort');

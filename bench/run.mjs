@@ -71,24 +71,38 @@ function exportApp(cwd, platform, outDir, env) {
   });
 }
 
-const emptyDir = path.join(work, 'empty-app');
-async function buildEmpty(platform) {
-  const out = path.join(work, `empty-${platform}`);
-  if (skipBuild && fs.existsSync(out)) return out;
-  if (!fs.existsSync(path.join(emptyDir, 'app'))) writeEmptyApp(emptyDir, root);
-  await exportApp(emptyDir, platform, out, {});
-  return out;
+// Each build is made once a run, however many tables measure it.
+const builds = new Map();
+function once(key, make) {
+  if (!builds.has(key)) builds.set(key, make());
+  return builds.get(key);
 }
 
-async function buildApp(brand, platform, overlay) {
-  const out = path.join(work, `${brand}-${platform}${overlay ? `-${overlay}` : ''}`);
-  if (skipBuild && fs.existsSync(out)) return out;
-  const env = { APP_BRAND: brand, ...(overlay ? { APP_CONFIG: overlay } : {}) };
-  await exportApp(root, platform, out, env);
-  // The page's frame, drawn before the script has run (scripts/webFrame.js).
-  if (platform === 'web') await run(process.execPath, [path.join(root, 'scripts', 'webFrame.js'), out], { env });
-  return out;
+const emptyDir = path.join(work, 'empty-app');
+function buildEmpty(platform) {
+  const out = path.join(work, `empty-${platform}`);
+  return once(out, async () => {
+    if (skipBuild && fs.existsSync(out)) return out;
+    if (!fs.existsSync(path.join(emptyDir, 'app'))) writeEmptyApp(emptyDir, root);
+    await exportApp(emptyDir, platform, out, {});
+    return out;
+  });
 }
+
+function buildApp(brand, platform, overlay) {
+  const out = path.join(work, `${brand}-${platform}${overlay ? `-${overlay}` : ''}`);
+  return once(out, async () => {
+    if (skipBuild && fs.existsSync(out)) return out;
+    const env = { APP_BRAND: brand, ...(overlay ? { APP_CONFIG: overlay } : {}) };
+    await exportApp(root, platform, out, env);
+    // The page's frame, drawn before the script has run (scripts/webFrame.js).
+    if (platform === 'web') await run(process.execPath, [path.join(root, 'scripts', 'webFrame.js'), out], { env });
+    return out;
+  });
+}
+
+/** The demo web build, its copy pointed at the bench's own demo backend. */
+const demoApp = () => once('demo app', async () => pointAtPort(await buildApp('tondrel', 'web', 'demo'), DEMO_PORT));
 
 // 1. The feed pipeline, in plain Node: a test sandbox would slow its global look-ups and not the baselines'.
 async function pipelineTable() {
@@ -107,7 +121,7 @@ async function articleHtmlTable() {
 // 2. The web app in Chromium (bench/browserTables.mjs), each table with its own servers and browser.
 function browserTable(measure, { empty = false, runs = webRuns } = {}) {
   return async () => {
-    const appDir = pointAtPort(await buildApp('tondrel', 'web', 'demo'), DEMO_PORT);
+    const appDir = await demoApp();
     const emptyDir = empty ? await buildEmpty('web') : undefined;
     const bench = await startBrowserBench({ appDir, emptyDir, port: DEMO_PORT });
     try {
@@ -158,8 +172,7 @@ async function sizeTable() {
 fs.mkdirSync(work, { recursive: true });
 const cpu = (fs.readFileSync('/proc/cpuinfo', 'utf8').match(/model name\s*:\s*(.*)/) ?? [])[1] ?? os.cpus()[0]?.model;
 console.log(`Machine: ${os.cpus().length} CPUs (${cpu}), ${(os.totalmem() / 2 ** 30).toFixed(1)} GiB memory, Node ${process.version}`);
-const articleBody = async () =>
-  articleBodyTable({ appDir: pointAtPort(await buildApp('tondrel', 'web', 'demo'), DEMO_PORT), port: DEMO_PORT, runs: webRuns });
+const articleBody = async () => articleBodyTable({ appDir: await demoApp(), port: DEMO_PORT, runs: webRuns });
 const tables = [
   ['feed pipeline', pipelineTable],
   ['article HTML', articleHtmlTable],
@@ -168,11 +181,7 @@ const tables = [
   ['fast scroll', browserTable(fastScrollTable)],
   ['memory', browserTable(memoryTable, { empty: true, runs: memoryRuns })],
   ['article body', articleBody],
-  [
-    'lighthouse',
-    async () =>
-      lighthouseTable({ appDir: pointAtPort(await buildApp('tondrel', 'web', 'demo'), DEMO_PORT), emptyDir: await buildEmpty('web'), demoPort: DEMO_PORT, runs: lighthouseRuns }),
-  ],
+  ['lighthouse', async () => lighthouseTable({ appDir: await demoApp(), emptyDir: await buildEmpty('web'), demoPort: DEMO_PORT, runs: lighthouseRuns })],
   ['bundle size', sizeTable],
 ];
 for (const [name, table] of tables) {

@@ -3,7 +3,7 @@ import { after, afterEach, describe, it } from 'node:test';
 
 import { serveEmbedsLocally } from './embeds.mjs';
 import { checkA11y } from './axe.mjs';
-import { APP_URL, closeBrowser, demoBackend, newPage, ONBOARDED, screenshot } from './helpers.mjs';
+import { APP_URL, closeBrowser, demoBackend, longPress, newPage, ONBOARDED, screenshot } from './helpers.mjs';
 
 // A demo article of the main site with an author, an important category (12), a reading time, an
 // audio file and two source links, one of which nobody opened.
@@ -76,12 +76,7 @@ describe('article header', () => {
 
       // The web build makes no picture: a long press on the cover shares the link as text.
       await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-      const cover = page.getByRole('button', { name: 'Titelbild' }).filter({ visible: true }).first();
-      const box = await cover.boundingBox();
-      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-      await page.mouse.down();
-      await page.waitForTimeout(900);
-      await page.mouse.up();
+      await longPress(page, page.getByRole('button', { name: 'Titelbild' }).filter({ visible: true }).first());
       await page.waitForFunction(() => navigator.clipboard.readText().then((text) => text.includes('utm_source=app_share')), undefined, {
         timeout: 10_000,
       });

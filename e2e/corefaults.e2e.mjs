@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import { after, afterEach, describe, it } from 'node:test';
 
 import { checkA11y } from './axe.mjs';
-import { APP_URL, closeBrowser, demoBackend, newPage, ONBOARDED, screenshot } from './helpers.mjs';
+import { APP_URL, closeBrowser, demoBackend, longPress, newPage, ONBOARDED, screenshot } from './helpers.mjs';
 
 const BRAND = process.env.APP_BRAND ?? 'tondrel';
 const NEWEST_ARTICLE = 'Nein, das Leitungswasser in Brunnfeld ist nicht gefärbt worden';
@@ -94,11 +94,7 @@ async function longPressPhoto(page) {
   await page.goto(`${APP_URL}/insta/${INSTA_POST}`);
   const photo = page.getByTestId('insta-photo').filter({ visible: true }).first();
   await photo.waitFor({ timeout: 30_000 });
-  const box = await photo.boundingBox();
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(900);
-  await page.mouse.up();
+  await longPress(page, photo);
 }
 
 describe('Instagram photo', () => {

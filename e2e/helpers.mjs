@@ -145,6 +145,15 @@ export async function cornerAlphas(page, fileName) {
   }, fileName);
 }
 
+/** Holds a finger (the mouse button) on the middle of what `locator` shows, long enough for a long press. */
+export async function longPress(page, locator) {
+  const box = await locator.boundingBox();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(900);
+  await page.mouse.up();
+}
+
 /** Types `text` into the search screen's field and submits it. */
 export async function submitSearch(page, text) {
   const field = page.getByLabel('Suchbegriff');

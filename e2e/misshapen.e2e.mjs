@@ -6,7 +6,7 @@ import assert from 'node:assert/strict';
 import { after, afterEach, describe, it } from 'node:test';
 
 import { checkA11y } from './axe.mjs';
-import { APP_URL, closeBrowser, demoBackend, FAULT_LOGS, newPage, ONBOARDED, screenshot } from './helpers.mjs';
+import { APP_URL, closeBrowser, demoBackend, FAULT_LOGS, newPage, ONBOARDED, screenshot, submitSearch as submit } from './helpers.mjs';
 
 const BRAND = process.env.APP_BRAND ?? 'tondrel';
 const SCREEN_FAILED = 'Hier ist etwas schiefgelaufen.';
@@ -29,13 +29,6 @@ afterEach(() => demoBackend.reset());
 
 /** The screen on top: a screen below it stays mounted, hidden. */
 const shown = (locator) => locator.filter({ visible: true }).first();
-
-async function submit(page, text) {
-  const field = page.getByLabel('Suchbegriff');
-  await field.waitFor({ timeout: 30_000 });
-  await field.fill(text);
-  await field.press('Enter');
-}
 
 /** Either the screen's own content or a view it shows for a failure: what to wait for on each screen. */
 const screens = {

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, afterEach, describe, it } from 'node:test';
 
 import { checkA11y } from './axe.mjs';
-import { APP_URL, closeBrowser, demoBackend, newPage, screenshot } from './helpers.mjs';
+import { APP_URL, closeBrowser, demoBackend, newPage, screenshot, waitForEvent } from './helpers.mjs';
 
 const BRAND = process.env.APP_BRAND ?? 'tondrel';
 const MAIN_FEED = BRAND === 'wespari' ? 'Wespari Artikel' : 'Tondrel Artikel';
@@ -113,11 +113,8 @@ describe('onboarding', () => {
     await page.getByRole('button', { name: "Los geht's" }).click();
     await page.waitForURL(/\/home/, { timeout: 30_000 });
     // Events are sent in the background: wait for the last one.
-    let events = [];
-    for (let i = 0; i < 50 && !events.some((entry) => entry.event?.name === 'Onboarding Completed'); i += 1) {
-      await page.waitForTimeout(100);
-      events = (await demoBackend.events()).items;
-    }
+    await waitForEvent('Onboarding Completed');
+    const events = (await demoBackend.events()).items;
     const sent = events
       .map((entry) => entry.event)
       .filter((event) => typeof event.name === 'string' && event.name.startsWith('Onboarding'));

@@ -12,7 +12,10 @@
 const fs = require('node:fs');
 const path = require('node:path');
 
-const USED_FACES = new Set(['400Regular', '400Regular_Italic', '700Bold', '700Bold_Italic']);
+const { FACES } = require('./fonts');
+const { FRAME_MARK } = require('./webFrame');
+
+const USED_FACES = new Set(FACES);
 const FACE_FILE = /^SourceSans3_(\w+?)\.[0-9a-f]+\.(?:ttf|woff2)$/;
 const ON_DEMAND_BUNDLE = 'laterScreens';
 const JS_DIR = path.join('_expo', 'static', 'js', 'web');
@@ -38,11 +41,19 @@ function filesUnder(dir) {
 function webExportFaults(dir) {
   const files = filesUnder(dir);
   if (files.length === 0) return [`${dir}: no export found`];
+  const html = path.join(dir, 'index.html');
+  const page = fs.existsSync(html) ? fs.readFileSync(html, 'utf8') : '';
+  const atStart = new Set(startScripts(dir, page).map((script) => path.join(dir, script)));
   const faults = [];
+  const reanimatedAtStart = [];
   for (const file of files) {
     const name = path.basename(file);
-    if (file.endsWith('.js') && fs.readFileSync(file, 'utf8').includes('html2canvas')) {
+    const code = file.endsWith('.js') || atStart.has(file) ? fs.readFileSync(file, 'utf8') : '';
+    if (file.endsWith('.js') && code.includes('html2canvas')) {
       faults.push(`${path.relative(dir, file)}: carries html2canvas (keep view capture in native-only files)`);
+    }
+    if (atStart.has(file) && code.includes(REANIMATED_MARK)) {
+      reanimatedAtStart.push(`${path.relative(dir, file)}: carries Reanimated, which the page loads at start (a web form without it, or a deep import)`);
     }
     const face = FACE_FILE.exec(name);
     if (face && !USED_FACES.has(face[1])) {
@@ -51,14 +62,8 @@ function webExportFaults(dir) {
       faults.push(`${path.relative(dir, file)}: a TTF font (the web takes the woff2 files of scripts/fonts.js)`);
     }
   }
-  const html = path.join(dir, 'index.html');
-  const page = fs.existsSync(html) ? fs.readFileSync(html, 'utf8') : '';
-  if (!page.includes('data-app-frame')) faults.push('index.html: no app frame (run scripts/webFrame.js after the export)');
-  for (const script of startScripts(dir, page)) {
-    if (fs.readFileSync(path.join(dir, script), 'utf8').includes(REANIMATED_MARK)) {
-      faults.push(`${script}: carries Reanimated, which the page loads at start (a web form without it, or a deep import)`);
-    }
-  }
+  if (!page.includes(FRAME_MARK)) faults.push('index.html: no app frame (run scripts/webFrame.js after the export)');
+  faults.push(...reanimatedAtStart);
   const bundles = files.filter((file) => path.dirname(path.relative(dir, file)) === JS_DIR && file.endsWith('.js')).map((file) => path.basename(file));
   const own = bundles.find((name) => name.startsWith(`${ON_DEMAND_BUNDLE}-`));
   if (!own) faults.push(`${ON_DEMAND_BUNDLE}: no bundle of its own (is a later screen imported at start, not through its lazy route?)`);
