@@ -79,11 +79,20 @@ function once(key, make) {
 }
 
 const emptyDir = path.join(work, 'empty-app');
+// An empty app left in the work folder by another checkout links that checkout's node_modules, which may be
+// gone: it is written anew unless it links this one's.
+function emptyAppOfThisCheckout() {
+  try {
+    return fs.existsSync(path.join(emptyDir, 'app')) && fs.readlinkSync(path.join(emptyDir, 'node_modules')) === path.join(root, 'node_modules');
+  } catch {
+    return false;
+  }
+}
 function buildEmpty(platform) {
   const out = path.join(work, `empty-${platform}`);
   return once(out, async () => {
     if (skipBuild && fs.existsSync(out)) return out;
-    if (!fs.existsSync(path.join(emptyDir, 'app'))) writeEmptyApp(emptyDir, root);
+    if (!emptyAppOfThisCheckout()) writeEmptyApp(emptyDir, root);
     await exportApp(emptyDir, platform, out, {});
     return out;
   });
